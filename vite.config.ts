@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { rpxPostcss } from './build/rpx-postcss';
+import { rpxPostcss } from './build/rpx-postcss.ts';
 
 // Builds other than the stand-in sandbox talk to real services: their addresses and keys
 // must come from the build's settings, never from the code.

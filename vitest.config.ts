@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { rpxPostcss } from './build/rpx-postcss';
+import { rpxPostcss } from './build/rpx-postcss.ts';
 
 export default defineConfig({
   plugins: [vue()],

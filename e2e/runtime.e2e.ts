@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const agreeOnLoad = async (page: Page): Promise<void> => {
+  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+};
+
+const stackRoutes = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window.__zelvora!.getCurrentPages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath),
+  );
+
+test('a cold launch asks the privacy question once, then lands on the buy tab with its tab bar', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const agree = page.getByRole('button', { name: '同意', exact: true });
+  await expect(page.getByText('《Zelvora用户服务协议》')).toBeVisible();
+  await expect(page.getByText('《Zelvora用户隐私协议》')).toBeVisible();
+  await expect(page.locator('.rt-tab-bar')).toHaveCount(0);
+  await agree.click();
+
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+  await expect(page.locator('.rt-splash')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+
+  await page.reload();
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+  await expect(agree).toHaveCount(0);
+});
+
+test('an address with a route opens that page on top of the buy tab; browser back is the back key', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/storeMain?merchId=7');
+  await expect(page.locator('[data-route="pages/index/storeMain"] .rt-title-bar__title')).toHaveText(
+    '店铺主页',
+  );
+  await expect(page).toHaveURL(/#\/pages\/index\/storeMain\?merchId=7$/);
+  expect(await stackRoutes(page)).toEqual(['/pages/index/index', '/pages/index/storeMain?merchId=7']);
+  await expect(page.locator('.rt-tab-bar')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  expect(await stackRoutes(page)).toEqual(['/pages/index/index']);
+
+  // On a quit page the browser's back does nothing: the app stays where it is.
+  await page.goBack();
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+  expect(await stackRoutes(page)).toEqual(['/pages/index/index']);
+});
+
+test('the listing detail opens from the address bar and its back returns to the buy tab', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/productDetail?id=7');
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['/pages/index/index', '/pages/index/productDetail?id=7']);
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
+});
+
+test('a page without its screen yet shows its title bar and title; the title bar arrow goes back', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await expect(page.locator('.rt-tab-bar')).toBeVisible();
+  await page.evaluate(() =>
+    (window.__zelvora!.navigateTo as (u: string) => Promise<void>)('/pages/personalCenter/aboutUs'),
+  );
+  const about = page.locator('[data-route="pages/personalCenter/aboutUs"]');
+  await expect(about.locator('.rt-title-bar__title')).toHaveText('关于我们');
+  await expect(about.locator('.rt-placeholder__title')).toHaveText('关于我们');
+  await about.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+});
+
+test('tapping a tab switches to it and keeps the buy tab mounted', async ({ page }) => {
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await page.locator('.rt-tab-bar__item', { hasText: '我的' }).click();
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('我的');
+  await expect(page).toHaveURL(/#\/pages\/mine\/index$/);
+  await expect(page.locator('[data-route="pages/index/index"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="pages/index/index"]')).toBeHidden();
+});

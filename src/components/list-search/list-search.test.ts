@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountWithKit } from '../testing/mount-with-kit';
+import ListSearch from './list-search.vue';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('list-search', () => {
+  it('reports once, 500 ms after the last change', async () => {
+    const wrapper = mountWithKit(ListSearch);
+    const input = wrapper.find('input');
+    await input.setValue('ho');
+    vi.advanceTimersByTime(200);
+    await input.setValue('hond');
+    vi.advanceTimersByTime(499);
+    expect(wrapper.emitted('sureResult')).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(wrapper.emitted('sureResult')).toEqual([['hond']]);
+  });
+
+  it('reports at once on the search key and again when the pause runs out; clearing reports ""', async () => {
+    const wrapper = mountWithKit(ListSearch);
+    const input = wrapper.find('input');
+    await input.setValue('春风');
+    await input.trigger('keypress', { keyCode: 13 });
+    expect(wrapper.emitted('sureResult')).toEqual([['春风']]);
+    vi.advanceTimersByTime(500);
+    expect(wrapper.emitted('sureResult')).toEqual([['春风'], ['春风']]);
+
+    await input.setValue('');
+    vi.advanceTimersByTime(500);
+    expect(wrapper.emitted('sureResult')?.at(-1)).toEqual(['']);
+  });
+});

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { mountWithKit } from '../testing/mount-with-kit';
+import ScrollRefresh from './scroll-refresh.vue';
+import type { Completion, ScrollBoxHandle } from '../scroll-box/types';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function touch(el: Element, type: string, pageY: number): void {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const points = type === 'touchend' ? [] : [{ pageY }];
+  Object.defineProperty(event, 'touches', { value: points });
+  Object.defineProperty(event, 'changedTouches', { value: [{ pageY }] });
+  el.dispatchEvent(event);
+}
+
+function mountList(props: Record<string, unknown> = {}) {
+  const wrapper = mountWithKit(ScrollRefresh, {
+    props,
+    slots: { list: '<p v-for="n in 30" :key="n">车源 {{ n }}</p>' },
+  });
+  const panel = wrapper.find('.scroll-box__panel').element;
+  const box = () => (wrapper.vm as unknown as { box: ScrollBoxHandle }).box;
+  /** One finger stroke from y=100 down by `distance` px. */
+  const pull = async (distance: number) => {
+    touch(panel, 'touchstart', 100);
+    touch(panel, 'touchmove', 100 + distance);
+    await nextTick();
+    const tipDuringPull = wrapper.find('.scroll-refresh__tip').exists() ? wrapper.find('.scroll-refresh__tip').text() : '';
+    touch(panel, 'touchend', 100 + distance);
+    await nextTick();
+    return tipDuringPull;
+  };
+  return { wrapper, panel, box, pull };
+}
+
+describe('scroll-refresh', () => {
+  it('sums short pulls to 40 px, holds the refresh 1000 ms, then closes 200 ms after the owner calls back', async () => {
+    const { wrapper, box, pull } = mountList();
+    expect(await pull(30)).toContain('下拉刷新');
+    expect(wrapper.emitted('release')).toBeUndefined();
+    expect(box().topTotal).toBe(30);
+
+    expect(await pull(60)).toContain('松开刷新');
+    expect(wrapper.emitted('release')).toHaveLength(1);
+    expect(box().status).toBe(3);
+    expect(wrapper.find('.scroll-refresh__tip').text()).toBe('刷新中...');
+
+    vi.advanceTimersByTime(999);
+    expect(wrapper.emitted('interrupt')).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    const [[close]] = wrapper.emitted<[Completion]>('interrupt')!;
+
+    close!();
+    vi.advanceTimersByTime(199);
+    expect(wrapper.emitted('finished')).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(wrapper.emitted('finished')).toHaveLength(1);
+    expect(box().status).toBe(0);
+    expect(box().topTotal).toBe(0);
+  });
+
+  it('with the results-page settings a 50 px pull refreshes though the tip still reads 下拉刷新', async () => {
+    const { wrapper, pull } = mountList({ topHeight: 55, interruptPosition: 65 });
+    expect(await pull(50)).toContain('下拉刷新');
+    expect(wrapper.emitted('release')).toHaveLength(1);
+  });
+
+  it('a second stroke during a refresh that went past the threshold reloads again without a new refresh', async () => {
+    const { wrapper, box, pull } = mountList();
+    await pull(70);
+    await pull(20);
+    expect(wrapper.emitted('release')).toHaveLength(2);
+    expect(wrapper.emitted('finished')).toBeUndefined();
+    vi.advanceTimersByTime(1000);
+    expect(wrapper.emitted('interrupt')).toHaveLength(1);
+    expect(box().status).toBe(3);
+  });
+
+  it.each([
+    [10, true],
+    [200, false],
+  ])('a list stopped %i px down is unlocked 100 ms after the last scroll: %s', async (offset, unlocked) => {
+    const { wrapper, box, pull } = mountList();
+    const list = wrapper.find('.scroll-box__list').element as HTMLElement;
+    list.scrollTop = offset;
+    list.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(99);
+    expect(box().scrollmark).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(box().scrollmark).toBe(unlocked);
+    await pull(60);
+    expect(wrapper.emitted('release')?.length ?? 0).toBe(unlocked ? 1 : 0);
+  });
+
+  it('without showUp has no top area and no pull, but still shows the bottom line', async () => {
+    const { wrapper, pull } = mountList({ showUp: false });
+    expect(wrapper.find('.scroll-box__top').exists()).toBe(false);
+    await pull(80);
+    expect(wrapper.emitted('release')).toBeUndefined();
+
+    const list = wrapper.find('.scroll-box__list').element as HTMLElement;
+    list.dispatchEvent(new Event('scroll')); // a list without layout is always at its bottom
+    await flushPromises();
+    expect(wrapper.emitted('scrolltolower')).toHaveLength(1);
+    expect(wrapper.find('.scroll-refresh__bottom').text()).toBe('正在加载...');
+    (wrapper.vm as unknown as { showEnd: boolean }).showEnd = true;
+    await nextTick();
+    expect(wrapper.find('.scroll-refresh__bottom').text()).toBe('已经到底了 ~');
+  });
+});

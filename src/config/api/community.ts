@@ -1,0 +1,56 @@
+// Community: feeds, posts, follows, likes, comments, topics, user pages, own vehicle.
+import { v1, type ApiEntry } from './types';
+
+export const communityApi = [
+  { name: 'getAppCommunitySiftServices', url: v1('op/AppCommunitySiftServices'), method: 'get' },
+  { name: 'getAppCommunityDynamicsServices', url: v1('op/AppCommunityDynamicsServices'), method: 'get' },
+  { name: 'getAppCommunityDynamicsVideos', url: v1('op/AppCommunityDynamicsVideos'), method: 'get' },
+  { name: 'getAppCommunityDynamicsConcern', url: v1('op/AppCommunityDynamicsConcern'), method: 'get' },
+  { name: 'postCommunityConcernServiceInsert', url: v1('op/communityConcernServiceInsert'), method: 'post' },
+  { name: 'getAppCommunityDynamicsLikeTotal', url: v1('op/AppCommunityDynamicsLikeTotal'), method: 'get' },
+  { name: 'getAppCommunityDynamicsLike', url: v1('op/AppCommunityDynamicsLike'), method: 'get' },
+  { name: 'postCommunityThumbsServiceInsert', url: v1('op/communityThumbsServiceInsert'), method: 'post' },
+  {
+    name: 'getAppCommunityDynamicsCommentsTotal',
+    url: v1('op/AppCommunityDynamicsCommentsTotal'),
+    method: 'get',
+  },
+  {
+    name: 'getAppCommunityDynamicsCommentsList',
+    url: v1('op/AppCommunityDynamicsCommentsList'),
+    method: 'get',
+  },
+  { name: 'getAppCommunityCommentsServices', url: v1('op/AppCommunityCommentsServices'), method: 'get' },
+  {
+    name: 'postAppCommunityCommentsLikeIsActiveInsert',
+    url: v1('op/AppCommunityCommentsLikeIsActiveInsert'),
+    method: 'post',
+  },
+  { name: 'postAppCommunityCommentsInsert', url: v1('op/AppCommunityCommentsInsert'), method: 'post' },
+  { name: 'postAppCommunityCommentsDelete', url: v1('op/AppCommunityCommentsDelete'), method: 'post' },
+  { name: 'getAppCommunityThemesHotServices', url: v1('op/AppCommunityThemesHotServices'), method: 'get' },
+  { name: 'getAppCommunityAppThemesId', url: v1('op/AppCommunityAppThemesId'), method: 'get' },
+  { name: 'getCommunityAppUser', url: v1('op/communityAppUser'), method: 'get' },
+  { name: 'getOnSaleList', url: v1('op/carInvitationAlls'), method: 'get' },
+  { name: 'getCommunitySysAppUser', url: v1('op/communitySysAppUser'), method: 'get' },
+  {
+    name: 'getcommunitySysAppUserDynamicsTime',
+    url: v1('op/communitySysAppUserDynamicsTime'),
+    method: 'get',
+  },
+  { name: 'getCommunitySysAppUserDynamics', url: v1('op/communitySysAppUserDynamics'), method: 'get' },
+  {
+    name: 'getAppCommunityDynamicsCommentsSelectId',
+    url: v1('op/AppCommunityDynamicsCommentsSelectId'),
+    method: 'get',
+  },
+  { name: 'postUpdateDynamics', url: v1('op/UpdateDynamics'), method: 'post' },
+  { name: 'getCommunitySysAppUserConcern', url: v1('op/communitySysAppUserConcern'), method: 'get' },
+  { name: 'getCommunitySysAppUserByConcern', url: v1('op/communitySysAppUserByConcern'), method: 'get' },
+  { name: 'postCommunityCarInsert', url: v1('op/CommunityCarInsert'), method: 'post' },
+  { name: 'putCommunityCarUpdate', url: v1('op/CommunityCarUpdate'), method: 'put' },
+  { name: 'postCommunityCarDelete', url: v1('op/CommunityCarDelete'), method: 'post' },
+  { name: 'getAppCommunityClassifyServices', url: v1('op/AppCommunityClassifyServices'), method: 'get' },
+  { name: 'getAppCommunityAppThemes', url: v1('op/AppCommunityAppThemes'), method: 'get' },
+  { name: 'postInsertDynamics', url: v1('op/insertDynamics'), method: 'post' },
+] as const satisfies readonly ApiEntry[];

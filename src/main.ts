@@ -1,0 +1,26 @@
+// The app entry: the helper library, the global controls, the central store and the REST
+// client are installed in that order, then the runtime mounts the app and runs its hooks.
+import '@/static/styles/app.css';
+import appConfig from '@/pages';
+import { startRuntime } from '@/runtime';
+import installHelpers from '@/utils/install';
+import { installGlobalControls } from '@/components/global';
+import { createAppStore } from '@/store';
+import { setupHttp } from '@/utils/http';
+import App from './App.vue';
+
+void startRuntime({
+  config: appConfig,
+  appObject: App,
+  beforeMount: (app) => {
+    // Helpers first (IM and push helpers are part of the same install), then the controls.
+    // Vant's controls are imported on demand where they are used, so there is no kit step.
+    app.use(installHelpers);
+    installGlobalControls(app);
+    const pinia = createAppStore();
+    app.use(pinia);
+    // The endpoint functions must be in the store before the launch hook dispatches.
+    setupHttp(pinia);
+    if (__SANDBOX__) window.__zelvora = Object.assign(window.__zelvora ?? {}, { pinia });
+  },
+});

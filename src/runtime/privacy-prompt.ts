@@ -1,0 +1,27 @@
+// Shows the privacy prompt on its own, before the app is created, and waits for "同意".
+// "不同意" asks to leave the app (only Android can); the prompt stays until agreed.
+import { createApp, h } from 'vue';
+import PrivacyPrompt from './PrivacyPrompt.vue';
+import { isPrivacyAgreed, recordPrivacyAgreed } from './privacy';
+import { quitApp } from './quit';
+
+export function askPrivacyOnce(): Promise<void> {
+  if (isPrivacyAgreed()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const prompt = createApp({
+      render: () =>
+        h(PrivacyPrompt, {
+          onAgree: () => {
+            recordPrivacyAgreed();
+            prompt.unmount();
+            host.remove();
+            resolve();
+          },
+          onRefuse: () => quitApp(),
+        }),
+    });
+    prompt.mount(host);
+  });
+}

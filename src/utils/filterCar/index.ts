@@ -1,0 +1,11 @@
+// The listing filter engine: the filter tree, its decomposition into request parameters and
+// tags, saved conditions, place look-ups and the listing detail tables.
+export * from './types';
+export * from './range-config';
+export * from './filter-tree';
+export * from './decompose';
+export * from './range-text';
+export * from './address';
+export * from './saved-conditions';
+export * from './detail-rows';
+export * from './special-params';
