@@ -1,8 +1,9 @@
 // The stand-in's tables. Raise SCHEMA_VERSION with every change here or in the seed:
 // an existing demo database with another version is rebuilt from scratch (demo data, no migrations).
 import { MESSAGING_SCHEMA_SQL } from '../im/schema';
+import { LISTINGS_SCHEMA_SQL } from './listings-schema';
 
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const SCHEMA_SQL = `
 CREATE TABLE users (
@@ -80,4 +81,5 @@ CREATE TABLE feedback (
   createdAt INTEGER NOT NULL
 );
 ${MESSAGING_SCHEMA_SQL}
+${LISTINGS_SCHEMA_SQL}
 `;

@@ -27,6 +27,15 @@ import { getItem, getToken, setItem } from './storage';
 import { storeCommit, storeDispatch, storeGetters } from './store-access';
 import { getSystemMsgPushIs, systemAppSetting } from './push';
 import { connectIMServce, connectOffTricks, getMessageAllReadCount, setRongServce } from './rong-sdk';
+import {
+  checkUpdateVersion,
+  getIsAppNewVersion,
+  sureUpdateApp,
+  updateChangeFile,
+  updateFile,
+  uploadFileNow,
+  xxUpdateChangeFile,
+} from './upload';
 
 const navigationAndFormatting = {
   formatterFloat,
@@ -69,7 +78,15 @@ const forms = { formVerify, getFormResult };
 // ---- Helpers that join as their modules are built: import each one above and add it here. ----
 // Uploads and app update: updateChangeFile, xxUpdateChangeFile, updateFile, uploadFileNow,
 //   checkUpdateVersion, sureUpdateApp, getIsAppNewVersion.
-const uploadsAndUpdate = {};
+const uploadsAndUpdate = {
+  updateChangeFile,
+  xxUpdateChangeFile,
+  updateFile,
+  uploadFileNow,
+  checkUpdateVersion,
+  sureUpdateApp,
+  getIsAppNewVersion,
+};
 // Push registration and notification permission: getSystemMsgPushIs, systemAppSetting.
 const push = { getSystemMsgPushIs, systemAppSetting };
 // Instant messaging: setRongServce, getMessageAllReadCount (and the connection's two entry points).

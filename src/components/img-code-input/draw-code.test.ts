@@ -42,7 +42,12 @@ describe('picture code', () => {
   it('draws four characters and reports them in lower case, with 40 dots inside the area', () => {
     const { ctx, texts, dots } = recordingPainter();
     // per character: table pick, three colour channels, rotation
-    const code = drawCode(ctx, 120, 35, replay(0, 0.5, 0.5, 0.5, 0.5, 0.99, 0, 0, 0, 0, 0.03, 0, 0, 0, 0, 0.3, 0.9));
+    const code = drawCode(
+      ctx,
+      120,
+      35,
+      replay(0, 0.5, 0.5, 0.5, 0.5, 0.99, 0, 0, 0, 0, 0.03, 0, 0, 0, 0, 0.3, 0.9),
+    );
     expect(texts).toEqual(['A', '0', 'B', 'L']);
     expect(code).toBe('a0bl');
     expect(dots).toHaveLength(40);

@@ -8,16 +8,17 @@ describe('list-swipe-action', () => {
   it('reports the tapped button with the row name, and closeAll closes every row', async () => {
     const onClick = vi.fn();
     const list = ref<InstanceType<typeof ListSwipeAction>>();
-    const Host = defineComponent(() => () =>
-      h(ListSwipeAction, { ref: list }, () =>
-        ['u1', 'u2'].map((name) =>
-          h(
-            ListSwipeActionItem,
-            { name, rightOptions: [{ text: '删除', style: { backgroundColor: '#FF3434' } }], onClick },
-            () => h('div', name),
+    const Host = defineComponent(
+      () => () =>
+        h(ListSwipeAction, { ref: list }, () =>
+          ['u1', 'u2'].map((name) =>
+            h(
+              ListSwipeActionItem,
+              { name, rightOptions: [{ text: '删除', style: { backgroundColor: '#FF3434' } }], onClick },
+              () => h('div', name),
+            ),
           ),
         ),
-      ),
     );
     const wrapper = mountWithKit(Host);
     const buttons = wrapper.findAll('.list-swipe-action-item__button');

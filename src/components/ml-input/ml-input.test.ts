@@ -42,7 +42,7 @@ describe('ml-input SMS button', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const mountCode = (verifyPhone?: unknown) =>
+  const mountCode = (verifyPhone?: boolean | (() => boolean)) =>
     mountWithKit(MlInput, {
       props: { showPhoneCode: true, ...(verifyPhone === undefined ? {} : { verifyPhone }) },
       attachTo: document.body,

@@ -29,7 +29,10 @@ describe('plate-model', () => {
     expect(wrapper.findAll('.plate-model__box').map((b) => b.text())).toEqual(full);
     await wrapper.find('.plate-model__boxes').trigger('click');
     await nextTick();
-    await wrapper.findAll('.plate-model__key').find((k) => k.text() === '9')!.trigger('click');
+    await wrapper
+      .findAll('.plate-model__key')
+      .find((k) => k.text() === '9')!
+      .trigger('click');
     expect(wrapper.emitted('listenPlateChange')).toEqual([[full]]);
   });
 });

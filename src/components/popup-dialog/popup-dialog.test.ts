@@ -6,7 +6,10 @@ import type { PopupDialogHandle } from './types';
 
 describe('popup-dialog', () => {
   it('closes on its close control or the mask and reports it as close and cancel', async () => {
-    const wrapper = mountWithKit(PopupDialog, { props: { title: '选择颜色' }, slots: { content: '<p>红色</p>' } });
+    const wrapper = mountWithKit(PopupDialog, {
+      props: { title: '选择颜色' },
+      slots: { content: '<p>红色</p>' },
+    });
     const handle = wrapper.vm as unknown as PopupDialogHandle;
     handle.show = true;
     await nextTick();

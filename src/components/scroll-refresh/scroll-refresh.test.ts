@@ -28,7 +28,9 @@ function mountList(props: Record<string, unknown> = {}) {
     touch(panel, 'touchstart', 100);
     touch(panel, 'touchmove', 100 + distance);
     await nextTick();
-    const tipDuringPull = wrapper.find('.scroll-refresh__tip').exists() ? wrapper.find('.scroll-refresh__tip').text() : '';
+    const tipDuringPull = wrapper.find('.scroll-refresh__tip').exists()
+      ? wrapper.find('.scroll-refresh__tip').text()
+      : '';
     touch(panel, 'touchend', 100 + distance);
     await nextTick();
     return tipDuringPull;
@@ -51,9 +53,9 @@ describe('scroll-refresh', () => {
     vi.advanceTimersByTime(999);
     expect(wrapper.emitted('interrupt')).toBeUndefined();
     vi.advanceTimersByTime(1);
-    const [[close]] = wrapper.emitted<[Completion]>('interrupt')!;
+    const close = wrapper.emitted<[Completion]>('interrupt')![0]![0];
 
-    close!();
+    close();
     vi.advanceTimersByTime(199);
     expect(wrapper.emitted('finished')).toBeUndefined();
     vi.advanceTimersByTime(1);

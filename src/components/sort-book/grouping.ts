@@ -6,7 +6,11 @@ export type InitialOf = (text: string) => string;
 
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 
-export function groupByInitial<T extends BookItem>(items: T[], field: string, initialOf: InitialOf): IndexSection<T>[] {
+export function groupByInitial<T extends BookItem>(
+  items: T[],
+  field: string,
+  initialOf: InitialOf,
+): IndexSection<T>[] {
   const sections = new Map<string, T[]>(LETTERS.map((l) => [l, []]));
   const unknown: T[] = [];
   for (const item of items) {
@@ -33,7 +37,11 @@ export function groupByInitial<T extends BookItem>(items: T[], field: string, in
 }
 
 /** Sections of `cache` whose items' `field` contains `text` (exact characters); "" gives all. */
-export function searchSections<T extends BookItem>(cache: IndexSection<T>[], text: string, field: string): IndexSection<T>[] {
+export function searchSections<T extends BookItem>(
+  cache: IndexSection<T>[],
+  text: string,
+  field: string,
+): IndexSection<T>[] {
   if (text === '') return cache;
   const result: IndexSection<T>[] = [];
   for (const section of cache) {

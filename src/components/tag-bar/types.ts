@@ -1,13 +1,7 @@
 import type { StyleValue } from 'vue';
 
 export type TagBarMode =
-  | 'default'
-  | 'filter-bar'
-  | 'filter-car-bar'
-  | 'subscribe-bar'
-  | 'self-car'
-  | 'out-car'
-  | 'out-red';
+  'default' | 'filter-bar' | 'filter-car-bar' | 'subscribe-bar' | 'self-car' | 'out-car' | 'out-red';
 
 export interface TagBarProps {
   text?: string;

@@ -7,11 +7,12 @@ import { collapseMisuse } from './collapse-checks';
 
 describe('u-collapse-item', () => {
   it('shows an item that starts open at once, without waiting for an animation', () => {
-    const Panel = defineComponent(() => () =>
-      h(Collapse, { modelValue: ['base'] }, () => [
-        h(UCollapseItem, { name: 'base', title: '基本参数', duration: 100 }, () => h('p', '排量 250cc')),
-        h(UCollapseItem, { name: 'engine', title: '发动机参数' }, () => h('p', '单缸')),
-      ]),
+    const Panel = defineComponent(
+      () => () =>
+        h(Collapse, { modelValue: ['base'] }, () => [
+          h(UCollapseItem, { name: 'base', title: '基本参数', duration: 100 }, () => h('p', '排量 250cc')),
+          h(UCollapseItem, { name: 'engine', title: '发动机参数' }, () => h('p', '单缸')),
+        ]),
     );
     const wrapper = mountWithKit(Panel);
     const wrappers = wrapper.findAll('.van-collapse-item__wrapper');
