@@ -8,6 +8,7 @@ import { BAD_REQUEST_CODE } from './envelope';
 import { LoginThrottle } from './login-throttle';
 import { handlers } from './routes';
 import { registerApiRoutes } from './routes/register';
+import { registerUploads } from './routes/upload-register';
 import { applyFault } from './sandbox/apply-fault';
 import { FaultTable } from './sandbox/faults';
 import { sandboxRoutes } from './sandbox/routes';
@@ -75,6 +76,10 @@ export async function buildApp(
   });
 
   registerApiRoutes(app, server, handlers);
+  await registerUploads(app, server, {
+    dataDir: path.resolve(options.dataDir ?? REPOSITORY_ROOT),
+    fresh: options.fresh ?? false,
+  });
   const messaging = createMessaging(server);
   await registerMessagingRoutes(app, messaging);
   await app.register(

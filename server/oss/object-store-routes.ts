@@ -53,7 +53,7 @@ export async function objectStoreRoutes(
       root: store.root,
       prefix: '/oss/',
       decorateReply: false,
-      dotfiles: 'deny',
+      dotfiles: 'ignore',
       index: false,
       list: false,
     });

@@ -2,7 +2,7 @@
 import sharp from 'sharp';
 import type { ResizeMode } from './process-params';
 
-const FIT: Record<ResizeMode, keyof sharp.FitEnum> = {
+const FIT: Record<ResizeMode, 'inside' | 'outside' | 'cover' | 'contain' | 'fill'> = {
   lfit: 'inside',
   mfit: 'outside',
   fill: 'cover',

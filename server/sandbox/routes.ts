@@ -6,6 +6,7 @@ import { DEFAULT_FREEZE_MESSAGE } from '../envelope';
 import { openSession } from '../sessions';
 import { lastSmsCode } from '../sms';
 import { newRongToken } from '../tokens';
+import { resetUploadSwitches } from '../routes/upload-switches';
 import type { UserRow } from '../users';
 import { createMember, findMemberByPhone, findUserById, PHONE_RULE, toUserInfo } from '../users';
 import type { Fault } from './faults';
@@ -27,6 +28,7 @@ export async function sandboxRoutes(app: FastifyInstance, server: ServerContext)
     rebuildDatabase(server.db);
     server.loginThrottle.clear();
     server.faults.clear();
+    resetUploadSwitches(server);
     return { ok: true };
   });
 

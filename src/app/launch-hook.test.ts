@@ -43,7 +43,8 @@ vi.mock('@/utils/push', () => ({ initJGPush: () => calls.push('initJGPush') }));
 const { appHide, appLaunch, initUserDetail, setTabbar } = await import('./app-object');
 
 const ok = (data: unknown) => () => Promise.resolve({ code: 200, message: '', data });
-const dictKey = (name: string) => `fetchGetDictChildren ${JSON.stringify({ dictType: name, dictValue: name })}`;
+const dictKey = (name: string) =>
+  `fetchGetDictChildren ${JSON.stringify({ dictType: name, dictValue: name })}`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switch
 import { appEvents } from './events';
 import { pressBack } from './back-key';
 import { closeSplash } from './splash';
+import { openLaunchRoute } from './deep-link';
 
 declare global {
   interface Window {
@@ -26,5 +27,7 @@ export function exposeSandboxHook(): void {
     appEvents,
     pressBack,
     closeSplash,
+    // Browser tests check the outside deep-link rules with { sandbox: false }.
+    openLaunchRoute,
   });
 }

@@ -13,8 +13,10 @@ vi.mock('@/platform/storage', () => ({
 }));
 vi.mock('@/store', () => ({ storeDispatch: () => popupReply() }));
 vi.mock('@/utils/navigation', () => ({
-  navigateTo: (options: { url: string }, params: Record<string, string>) =>
-    (opened.push(`${options.url} ${JSON.stringify(params)}`), Promise.resolve()),
+  navigateTo: (options: { url: string }, params: Record<string, string>) => (
+    opened.push(`${options.url} ${JSON.stringify(params)}`),
+    Promise.resolve()
+  ),
 }));
 
 const { default: ActiveCase } = await import('./active-case.vue');

@@ -75,8 +75,18 @@ describe('start chain', () => {
 
   it.each([
     { name: 'a forced update', answer: { show: true, result: detail('A') }, update: true, activity: false },
-    { name: 'an optional update', answer: { show: true, result: detail('B') }, update: true, activity: false },
-    { name: 'a record that asks no update', answer: { show: false, result: detail('A') }, update: false, activity: true },
+    {
+      name: 'an optional update',
+      answer: { show: true, result: detail('B') },
+      update: true,
+      activity: false,
+    },
+    {
+      name: 'a record that asks no update',
+      answer: { show: false, result: detail('A') },
+      update: false,
+      activity: true,
+    },
     { name: 'no version record', answer: '' as const, update: false, activity: true },
   ])('on Android, $name', async ({ answer, update, activity }) => {
     versionAnswer = Promise.resolve(answer);
@@ -113,7 +123,10 @@ describe('start chain', () => {
   it('the consent handler records consent, runs the after-consent steps, push, then the version check', () => {
     phone.osName = 'iOS';
     privacy.agreed = false;
-    const chain = createStartChain({ page: {} as PageHandle, loadHotListings: () => log.push('loadHotListings') });
+    const chain = createStartChain({
+      page: {} as PageHandle,
+      loadHotListings: () => log.push('loadHotListings'),
+    });
     chain.showReminderCase.value = true;
     chain.onReminderConfirm();
     expect(chain.showReminderCase.value).toBe(false);

@@ -5,7 +5,15 @@ import { ref } from 'vue';
 import { reminderStoreName } from '@/config';
 import { appInitGetPermiss } from '@/platform/permission';
 import { systemInfo } from '@/platform/device';
-import { closeSplash, hideTabBar, isPrivacyAgreed, onLoad, onReady, showTabBar, type PageHandle } from '@/runtime';
+import {
+  closeSplash,
+  hideTabBar,
+  isPrivacyAgreed,
+  onLoad,
+  onReady,
+  showTabBar,
+  type PageHandle,
+} from '@/runtime';
 import { outApp } from '@/utils/device';
 import { initJGPush } from '@/utils/push';
 import { setItem } from '@/utils/storage';

@@ -3,6 +3,8 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 
 export async function requestStartPermissionsNative(): Promise<void> {
-  await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }).catch(() => undefined);
+  await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }).catch(
+    () => undefined,
+  );
   await Filesystem.requestPermissions().catch(() => undefined);
 }

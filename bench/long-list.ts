@@ -1,0 +1,172 @@
+// The results page with a long list: page it through 300 results by scrolling to the bottom,
+// then scroll the whole list down and up and report the longest main-thread task meanwhile.
+import type { Browser, Page, Response } from '@playwright/test';
+import { openPhonePage } from './phone-browser';
+
+const RESULTS_ROUTE = 'pages/index/productList';
+const TARGET_RESULTS = 300;
+const MAX_PAGES = 30;
+const END_TEXT = '已经到底了 ~';
+/** How long one page may take to arrive after the list was scrolled to its end. */
+const PAGE_WAIT_MS = 8_000;
+const SCROLL_STEP_PX = 150;
+const SCROLL_PASS_LIMIT_MS = 20_000;
+
+export type LongListFigures =
+  | { built: false; reason: string }
+  | {
+      built: true;
+      results: number;
+      pages: number;
+      reachedEnd: boolean;
+      longestTaskMs: number;
+      tasksOver50: number;
+      longestTaskWhilePagingMs: number;
+    };
+
+interface BenchWindow {
+  __benchLongTasks: number[];
+}
+
+/** Rows of a listing page reply, whatever the list is called inside `data`. */
+function rowsOf(body: unknown): number {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (Array.isArray(data)) return data.length;
+  if (data && typeof data === 'object') {
+    for (const key of ['records', 'list', 'rows']) {
+      const list = (data as Record<string, unknown>)[key];
+      if (Array.isArray(list)) return list.length;
+    }
+  }
+  return 0;
+}
+
+function countListingRows(page: Page): () => number {
+  let rows = 0;
+  page.on('response', (response: Response) => {
+    if (!new URL(response.url()).pathname.endsWith('/op/carInvitations')) return;
+    response
+      .json()
+      .then((body) => (rows += rowsOf(body)))
+      .catch(() => undefined);
+  });
+  return () => rows;
+}
+
+/** Marks the element that scrolls the results (the one with most to scroll) and answers its height. */
+function markScroller(page: Page): Promise<number> {
+  return page.evaluate((route) => {
+    const host = document.querySelector(`[data-route="${route}"]`);
+    if (!host) return 0;
+    let best: HTMLElement | null = null;
+    for (const el of [host, ...host.querySelectorAll('*')] as HTMLElement[]) {
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      if (!best || el.scrollHeight - el.clientHeight > best.scrollHeight - best.clientHeight) best = el;
+    }
+    document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller');
+    best?.setAttribute('data-bench-scroller', '');
+    return best?.scrollHeight ?? 0;
+  }, RESULTS_ROUTE);
+}
+
+const endShown = (page: Page): Promise<boolean> =>
+  page
+    .getByText(END_TEXT)
+    .count()
+    .then((n) => n > 0);
+
+async function pageThrough(page: Page, rows: () => number): Promise<{ pages: number; reachedEnd: boolean }> {
+  let pages = 0;
+  while (pages < MAX_PAGES && rows() < TARGET_RESULTS) {
+    if (await endShown(page)) return { pages, reachedEnd: true };
+    const heightBefore = await markScroller(page);
+    const rowsBefore = rows();
+    await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('[data-bench-scroller]');
+      if (el) el.scrollTop = el.scrollHeight;
+    });
+    const deadline = Date.now() + PAGE_WAIT_MS;
+    let grew = false;
+    while (Date.now() < deadline && !grew) {
+      await page.waitForTimeout(200);
+      grew = rows() > rowsBefore || (await markScroller(page)) > heightBefore || (await endShown(page));
+    }
+    if (!grew) break;
+    pages += 1;
+  }
+  return { pages, reachedEnd: await endShown(page) };
+}
+
+/** Scrolls the marked list to its end and back, a step a frame, as a quick finger would. */
+function scrollDownAndUp(page: Page): Promise<void> {
+  return page.evaluate(
+    ({ step, limit }) =>
+      new Promise<void>((done) => {
+        const el = document.querySelector<HTMLElement>('[data-bench-scroller]');
+        if (!el) return done();
+        el.scrollTop = 0;
+        const started = performance.now();
+        let direction = 1;
+        const frame = (): void => {
+          if (performance.now() - started > limit) return done();
+          el.scrollTop += direction * step;
+          if (direction > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) direction = -1;
+          else if (direction < 0 && el.scrollTop <= 0) return done();
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { step: SCROLL_STEP_PX, limit: SCROLL_PASS_LIMIT_MS },
+  );
+}
+
+const takeLongTasks = (page: Page): Promise<number[]> =>
+  page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    const tasks = w.__benchLongTasks;
+    w.__benchLongTasks = [];
+    return tasks;
+  });
+
+export async function measureLongList(browser: Browser, url: string): Promise<LongListFigures> {
+  const { page, close } = await openPhonePage(browser);
+  try {
+    await page.addInitScript(() => {
+      const w = window as unknown as BenchWindow;
+      w.__benchLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__benchLongTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const rows = countListingRows(page);
+    await page.goto(`${url}/#/${RESULTS_ROUTE}`);
+    const host = page.locator(`[data-route="${RESULTS_ROUTE}"]`);
+    try {
+      await host.waitFor({ state: 'attached', timeout: 20_000 });
+    } catch {
+      return { built: false, reason: 'results page did not open' };
+    }
+    await page.waitForTimeout(1_500);
+    if ((await host.locator('.rt-placeholder').count()) > 0) {
+      return { built: false, reason: 'results page not built' };
+    }
+    const { pages, reachedEnd } = await pageThrough(page, rows);
+    const whilePaging = await takeLongTasks(page);
+    await markScroller(page);
+    await scrollDownAndUp(page);
+    await page.waitForTimeout(500); // let the observer deliver the last entries
+    const whileScrolling = await takeLongTasks(page);
+    return {
+      built: true,
+      results: rows(),
+      pages,
+      reachedEnd,
+      longestTaskMs: Math.max(0, ...whileScrolling),
+      tasksOver50: whileScrolling.filter((d) => d > 50).length,
+      longestTaskWhilePagingMs: Math.max(0, ...whilePaging),
+    };
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,157 @@
+// Start-up in a real browser: the tab switches, launch URLs, a member's IM connection and the
+// home's update dialog, against the stand-in.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const agreeOnLoad = (page: Page): Promise<void> =>
+  page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+
+const stackRoutes = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window.__zelvora!.getCurrentPages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath),
+  );
+
+const tabTexts = (page: Page) => page.locator('.rt-tab-bar__item .rt-tab-bar__text');
+
+test.afterEach(async ({ sandbox }) => {
+  await sandbox('reset');
+  await sandbox('app-version', {});
+  await sandbox('popup', {});
+});
+
+test('with the sell switch off the sell tab is hidden at start', async ({ page, sandbox }) => {
+  await sandbox('dict', { dictType: 'sale_car', remark: 'N' });
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+  await expect(tabTexts(page)).toHaveText(['买车', '社区', '消息', '我的']);
+  const switches = await page.evaluate(() => {
+    const pinia = window.__zelvora?.pinia as { state: { value: { root: { tabbarSwitchs: unknown } } } };
+    return pinia.state.value.root.tabbarSwitchs;
+  });
+  expect(switches).toEqual({ sale_car: 'N', chat_module: 'Y' });
+});
+
+test('a launch URL of a listing opens its detail over the buy tab', async ({ page }) => {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/productDetail?id=7');
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['/pages/index/index', '/pages/index/productDetail?id=7']);
+});
+
+test('outside the sandbox rules a launch URL of the login page opens nothing; a listing still opens', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+  const open = (args: string) =>
+    page.evaluate(
+      (a) =>
+        (window.__zelvora!.openLaunchRoute as (t: string, o: { sandbox: boolean }) => Promise<boolean>)(a, {
+          sandbox: false,
+        }),
+      args,
+    );
+
+  expect(await open('zelvora://login/index?routeType=406&msg=账号已冻结&showToast=true')).toBe(false);
+  expect(await stackRoutes(page)).toEqual(['/pages/index/index']);
+  await expect(page.getByText('login/index', { exact: false })).toHaveCount(0);
+
+  expect(await open('zelvora://index/productDetail?id=7')).toBe(true);
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['/pages/index/index', '/pages/index/productDetail?id=7']);
+});
+
+test('a stored member token at start loads the member and connects instant messaging', async ({
+  page,
+  sandbox,
+}) => {
+  const member = await sandbox<{ token: string; user: { userId: number } }>('session', {
+    telephone: '13900000021',
+  });
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await page.waitForFunction(() => typeof window.__zelvora?.setItem === 'function');
+  await page.evaluate(
+    (t) => (window.__zelvora!.setItem as (k: string, v: unknown) => void)('Authorization', t),
+    member.token,
+  );
+  await page.waitForTimeout(200); // let the secure store write through
+  await page.reload();
+  const state = () =>
+    page.evaluate(() => {
+      const pinia = window.__zelvora?.pinia as {
+        state: { value: Record<string, Record<string, unknown>> };
+      };
+      const user = pinia.state.value.root?.userInfo as { userId?: number; userType?: string } | undefined;
+      return {
+        userId: user?.userId,
+        userType: user?.userType,
+        isConnect: pinia.state.value.messageModules?.isConnect === true,
+      };
+    });
+  await expect.poll(state).toEqual({ userId: member.user.userId, userType: 'APP_USER', isConnect: true });
+  // A member sees no login prompt on the home.
+  await expect(page.locator('.prompt-login')).toHaveCount(0);
+});
+
+test('a forced update blocks the home with its dialog: only 立即更新 and 退出APP', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox('app-version', {
+    osType: 'Web',
+    versionName: '9.9.99',
+    forced: true,
+    description: '重要更新',
+  });
+  await agreeOnLoad(page);
+  await page.goto('/');
+  const dialog = page.locator('.version-update');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('检查到新版本9.9.99需要更新');
+  await expect(dialog).toContainText('重要更新');
+  await expect(dialog.locator('.ml-case__buttons button')).toHaveText(['退出APP', '立即更新']);
+
+  // A tap outside does not close it, and the activity pop-up never comes behind it.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('.active-case')).toHaveCount(0);
+});
+
+test('an optional update put off brings the activity pop-up, once that day', async ({ page, sandbox }) => {
+  await sandbox('app-version', { osType: 'Web', versionName: '9.9.99' });
+  await sandbox('popup', { imagePath: 'popup/spring.png', url: 'https://zelvora.example/spring' });
+  await agreeOnLoad(page);
+  await page.goto('/');
+  const dialog = page.locator('.version-update');
+  await expect(dialog.locator('.ml-case__buttons button')).toHaveText(['下次再说', '立即更新']);
+  await expect(page.locator('.active-case')).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: '下次再说' }).click();
+  await expect(dialog).toBeHidden();
+  const activity = page.locator('.active-case');
+  await expect(activity).toBeVisible();
+  await activity.getByRole('img', { name: '关闭' }).click();
+  await expect(activity).toBeHidden();
+
+  // The same day, a new start of the home puts the update off again but shows no activity.
+  await page.reload();
+  const activityAsked = page.waitForResponse((r) => r.url().includes('/app/v1/popup'));
+  await dialog.getByRole('button', { name: '下次再说' }).click();
+  await expect(dialog).toBeHidden();
+  await activityAsked;
+  await expect(page.locator('.active-case')).toBeHidden();
+});
+
+test('a visitor sees the login prompt on the home, and it opens the login page on top', async ({ page }) => {
+  await agreeOnLoad(page);
+  await page.goto('/');
+  const prompt = page.locator('.prompt-login');
+  await expect(prompt).toContainText('立即登录，开始选车');
+  await prompt.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index', '/pages/login/index']);
+});
