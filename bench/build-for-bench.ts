@@ -13,7 +13,7 @@ async function viteBuild(outDir: string, root: string): Promise<void> {
     configFile: VITE_CONFIG,
     root,
     mode: 'sandbox',
-    logLevel: 'warn',
+    logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
 }

@@ -8,6 +8,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { buildAppForBench, buildFloorForBench } from './build-for-bench';
 import { measureFirstScreen, prepareFirstScreen, FIRST_CARD_MARK } from './first-screen';
 import { floorFirstCardMs, measureFloor, ROUND_TRIPS_BEFORE_LISTINGS } from './floor';
+import type { LoadedBytes } from './loaded-bytes';
 import { measureLongList } from './long-list';
 import { CPU_SLOWDOWN, withChromium } from './phone-browser';
 import { kB, ms, type BenchRow } from './report';
@@ -19,6 +20,14 @@ const LONG_TASK_TARGET_MS = 50;
 export interface PhoneBenchReport {
   rows: BenchRow[];
   notes: string[];
+}
+
+/** The loaded files, biggest first, as "name 12.3 kB". */
+function describeFiles(bytes: LoadedBytes): string {
+  return [...bytes.files]
+    .sort((a, b) => b.gzip - a.gzip)
+    .map((f) => `${path.basename(new URL(f.url).pathname)} ${kB(f.gzip)}`)
+    .join(', ');
 }
 
 async function serve(distDir: string): Promise<RunningServer> {
@@ -97,7 +106,7 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
         `phone 390x844 @3x, CPU ${CPU_SLOWDOWN}x slower, cold cache, consent stored beforehand; gzip = response bodies gzipped -9 here (the stand-in does not compress).`,
         `first card = navigation start to the "${FIRST_CARD_MARK}" mark, median of ${first.runs} load(s); the splash's fixed 500 ms close delay is not in it (the card does not wait for the splash).`,
         `floor = blank Vue page's first paint (${floor.firstPaintMs === null ? 'none' : ms(floor.firstPaintMs)}) + ${ROUND_TRIPS_BEFORE_LISTINGS} round trip(s) before the listings request x ${floor.roundTripMs.toFixed(1)} ms (median stand-in call from the page).`,
-        `first-screen bytes: ${first.bytes.files.length} files loaded ${first.firstCardMs === null ? 'within the 20 s wait' : 'before the first card'}.`,
+        `first-screen bytes: ${first.bytes.files.length} files loaded ${first.firstCardMs === null ? 'within the 20 s wait' : 'before the first card'}: ${describeFiles(first.bytes)}.`,
       ];
       return { rows, notes };
     });

@@ -144,6 +144,8 @@ test('an optional update put off brings the activity pop-up, once that day', asy
   await dialog.getByRole('button', { name: '下次再说' }).click();
   await expect(dialog).toBeHidden();
   await activityAsked;
+  // Two frames: the reply has been handled and drawn before the check.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.locator('.active-case')).toBeHidden();
 });
 

@@ -13,6 +13,7 @@ import mlTips from './ml-tips/ml-tips.vue';
 import popupDialog from './popup-dialog/popup-dialog.vue';
 import scrollRefresh from './scroll-refresh/scroll-refresh.vue';
 import tagBar from './tag-bar/tag-bar.vue';
+import goodsModule from './goods-module/goods-module.vue';
 
 const globalControls: Record<string, Component> = {
   tabbar,
@@ -27,6 +28,7 @@ const globalControls: Record<string, Component> = {
   'scroll-refresh': scrollRefresh,
   'popup-dialog': popupDialog,
   'call-btn': callBtn,
+  'goods-module': goodsModule,
 };
 
 export function installGlobalControls(app: App): void {

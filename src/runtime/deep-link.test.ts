@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import appConfig from '@/pages';
 import { setAppConfig } from './app-config';
-import { deepLinkTarget, launchRest } from './deep-link';
+import { deepLinkTarget, launchRest, openLaunchRoute } from './deep-link';
 import { launchArgumentsFromHash, setLaunchArguments, takeLaunchArguments } from './launch-args';
+import { getCurrentPages, reLaunch } from './page-stack';
+import { mountRuntime } from './test-support';
 
 describe('launch arguments', () => {
   it('are handed out once, then ""', () => {
@@ -88,4 +90,26 @@ describe('deep-link allow-list', () => {
       deepLinkTarget('index/storeMain?merchId=1&x=<b>hi</b>&showToast=true', { sandbox: false })?.rest,
     ).toBe('index/storeMain?merchId=1&showToast=true');
   });
+});
+
+describe('a launch from the address hash', () => {
+  const routes = (): string[] => getCurrentPages().map((p) => p.route);
+
+  beforeEach(async () => {
+    mountRuntime();
+    await reLaunch('/pages/home/index');
+  });
+
+  // The fixture's routes are all declared but none is on the allow-list.
+  it.each([['#/pages/area/a'], ['#/pages/shop/index'], ['#/pages/area/b?x=1']])(
+    '%s opens nothing outside the sandbox, and the same hash opens in the sandbox',
+    async (hash) => {
+      const args = launchArgumentsFromHash(hash);
+      expect(await openLaunchRoute(args, { sandbox: false })).toBe(false);
+      expect(routes()).toEqual(['pages/home/index']);
+
+      expect(await openLaunchRoute(args, { sandbox: true })).toBe(true);
+      expect(routes()).not.toEqual(['pages/home/index']);
+    },
+  );
 });

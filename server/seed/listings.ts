@@ -1,0 +1,281 @@
+// The demo listings: 340 rows over every source type, brand, class and city, in every state the screens
+// show. A few ids are pinned (NOTABLE_LISTINGS) so tests and people can name them.
+import type { Db } from '../db/open';
+import { dateTimeText } from '../routes/date-text';
+import { COLOR_LABELS, type MotorResource } from './catalogue';
+import { DEMO_USERS } from './users';
+import { PRIVATE_SELLERS } from './listing-sellers';
+import { CERTIFIED_MERCHANTS, type SeedMerchant } from './merchants';
+import { CAR_PICTURES_PER_BRAND, carPicturePath, DEMO_VIDEO_PATH } from './picture-paths';
+import { placeByCity, type SeedPlace } from './places';
+import { seedRandom, type SeedRandom } from './random';
+import { SEED_TIME } from './time';
+import { EDGE_VERSIONS, SEED_VERSIONS, type SeedVersion } from './versions';
+
+export const FIRST_LISTING_ID = 101;
+export const LISTING_COUNT = 340;
+
+/** Ids of listings with a known role in the demo. */
+export const NOTABLE_LISTINGS = {
+  merchantUsed: 101, // 商家二手, shop 1, with a video, hot
+  privateUsed: 102, // 个人二手, private seller
+  newCar: 103, // 新车, shop 1, running exposure card (promoted)
+  parallelImport: 104, // 平行进口, shop 2
+  phoneOff: 105, // telMe "N"
+  gappedPictures: 106, // carImage with empty pieces around one path
+  noPrice: 107,
+  unregistered: 108, // licensingStatus "N"
+  noLicensingStatus: 109,
+  deleted: 110,
+  offNotWanted: 111, // taken down "不想卖了"
+  offForced: 112, // "强制下架"
+  offSold: 113, // sold through the app
+  emptyGroups: 114, // version with an empty and a null specification group
+  zeroValues: 115, // version with values of 0
+  noEngineModel: 116,
+} as const;
+
+type AuditStatus = 'W' | 'Y' | 'N';
+
+interface ListingPlan {
+  resource: MotorResource;
+  version: SeedVersion;
+  merchant?: SeedMerchant;
+  userId: number;
+  place: SeedPlace;
+  area: string;
+  auditStatus: AuditStatus;
+  auditReason: string;
+  invitStatus: number;
+  offReason: string;
+  delStatus: number;
+  cardStatus: number;
+  cardWindow: [string, string] | undefined;
+  isHot: boolean;
+  telMe: string;
+  licensingStatus: 'Y' | 'N' | undefined;
+  priceless: boolean;
+  gappedPictures: boolean;
+  video: boolean;
+}
+
+const ON_SALE = { auditStatus: 'Y', auditReason: '', invitStatus: 1, offReason: '', delStatus: 0 } as const;
+const RUNNING_CARD: [string, string] = ['2025-01-01 00:00:00', '2026-12-31 23:59:59'];
+const EXPIRED_CARD: [string, string] = ['2024-10-01 00:00:00', '2024-10-31 23:59:59'];
+
+const versionById = (cateId: number) => SEED_VERSIONS.find((version) => version.cateId === cateId)!;
+const merchantById = (merchId: number) => CERTIFIED_MERCHANTS.find((merchant) => merchant.merchId === merchId)!;
+
+/** Overrides by id, applied to the random plan before the row is built. */
+const PINNED: Record<number, Partial<ListingPlan>> = {
+  101: { resource: '商家二手', merchant: merchantById(1), video: true, isHot: true },
+  102: { resource: '个人二手', isHot: true },
+  103: { resource: '新车', merchant: merchantById(1), cardStatus: 4, cardWindow: RUNNING_CARD, isHot: true },
+  104: { resource: '平行进口', merchant: merchantById(2) },
+  105: { resource: '个人二手', telMe: 'N' },
+  106: { resource: '商家二手', merchant: merchantById(3), gappedPictures: true },
+  107: { resource: '商家二手', merchant: merchantById(4), priceless: true },
+  108: { resource: '个人二手', licensingStatus: 'N' },
+  109: { resource: '个人二手', licensingStatus: undefined },
+  110: { resource: '个人二手', delStatus: 1 },
+  111: { resource: '个人二手', invitStatus: 2, offReason: '不想卖了' },
+  112: { resource: '商家二手', merchant: merchantById(1), invitStatus: 2, offReason: '强制下架' },
+  113: { resource: '个人二手', invitStatus: 2, offReason: 'ZelvoraAPP卖掉了' },
+  114: { resource: '新车', merchant: merchantById(2), version: versionById(EDGE_VERSIONS.emptyGroups) },
+  115: { resource: '新车', merchant: merchantById(3), version: versionById(EDGE_VERSIONS.zeroValues) },
+  116: { resource: '商家二手', merchant: merchantById(4), version: versionById(EDGE_VERSIONS.noEngineModel) },
+};
+
+// The demo seller's own listings (my listings tabs): on sale, under review, rejected, taken down, cards.
+const SELLER_LISTINGS: Partial<ListingPlan>[] = [
+  ...Array.from({ length: 11 }, () => ({})),
+  { cardStatus: 4, cardWindow: RUNNING_CARD },
+  { cardStatus: 2, cardWindow: EXPIRED_CARD },
+  { cardStatus: 5, cardWindow: EXPIRED_CARD },
+  { auditStatus: 'W', invitStatus: 1 },
+  { auditStatus: 'N', auditReason: '自定义,价格不合理' },
+  { invitStatus: 2, offReason: '不想卖了' },
+  { invitStatus: 2, offReason: '强制下架' },
+];
+const FIRST_SELLER_LISTING_ID = 201;
+SELLER_LISTINGS.forEach((plan, index) => {
+  PINNED[FIRST_SELLER_LISTING_ID + index] = { resource: '个人二手', userId: DEMO_USERS.seller.userId, ...plan };
+});
+export const SELLER_LISTING_IDS = SELLER_LISTINGS.map((_, index) => FIRST_SELLER_LISTING_ID + index);
+
+const HOT_BRAND_VERSIONS = SEED_VERSIONS.filter((version) => version.brand.isHot);
+
+function randomResource(random: SeedRandom): MotorResource {
+  const roll = random.next();
+  if (roll < 0.35) return '个人二手';
+  if (roll < 0.65) return '商家二手';
+  if (roll < 0.85) return '新车';
+  return '平行进口';
+}
+
+function randomMerchant(random: SeedRandom): SeedMerchant {
+  const roll = random.next();
+  return CERTIFIED_MERCHANTS[roll < 0.4 ? 0 : roll < 0.65 ? 1 : roll < 0.85 ? 2 : 3];
+}
+
+function randomState(invitId: number, random: SeedRandom): Partial<ListingPlan> {
+  const roll = random.next();
+  if (roll < 0.03) return { ...ON_SALE, auditStatus: 'W' };
+  if (roll < 0.05) return { ...ON_SALE, auditStatus: 'N', auditReason: '自定义,图片不清晰' };
+  if (roll < 0.08) return { ...ON_SALE, invitStatus: 2, offReason: random.pick(['不想卖了', '闲鱼卖掉了', '其他方式卖掉了']) };
+  if (roll < 0.09) return { ...ON_SALE, delStatus: 1 };
+  return { ...ON_SALE, ...(invitId % 37 === 0 ? { cardStatus: 4, cardWindow: RUNNING_CARD } : {}) };
+}
+
+function planListing(invitId: number, random: SeedRandom): ListingPlan {
+  const pinned = PINNED[invitId] ?? {};
+  const resource = pinned.resource ?? randomResource(random);
+  const version = pinned.version ?? (random.chance(0.45) ? random.pick(HOT_BRAND_VERSIONS) : random.pick(SEED_VERSIONS));
+  const privateSeller = random.pick(PRIVATE_SELLERS);
+  const merchant = resource === '个人二手' ? undefined : (pinned.merchant ?? randomMerchant(random));
+  const userId = pinned.userId ?? merchant?.userId ?? privateSeller.userId;
+  const sellerPlace = merchant ? { city: merchant.city, area: merchant.area } : privateSeller;
+  const place = placeByCity(sellerPlace.city);
+  const plan: ListingPlan = {
+    resource,
+    version,
+    merchant,
+    userId,
+    place,
+    area: sellerPlace.area,
+    ...ON_SALE,
+    cardStatus: 0,
+    cardWindow: undefined,
+    isHot: invitId % 13 === 0,
+    telMe: 'Y',
+    licensingStatus: random.chance(0.88) ? 'Y' : 'N',
+    priceless: false,
+    gappedPictures: false,
+    video: false,
+    ...randomState(invitId, random),
+  };
+  return { ...plan, ...pinned, resource, version, merchant, userId };
+}
+
+const PLATE_LETTER: Record<string, string> = {
+  浙江省: '浙', 北京市: '京', 上海市: '沪', 广东省: '粤', 四川省: '川', 重庆市: '渝', 江苏省: '苏',
+  湖北省: '鄂', 陕西省: '陕', 山东省: '鲁', 福建省: '闽', 河南省: '豫', 云南省: '云',
+};
+const PLATE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
+
+function plateOf(province: string, random: SeedRandom): string {
+  let tail = '';
+  for (let n = 0; n < 5; n++) tail += random.pick([...PLATE_CHARS]);
+  return `${PLATE_LETTER[province] ?? '浙'}${random.pick(['A', 'B', 'C', 'D'])}${tail}`;
+}
+
+const TITLE_SUFFIX: Record<MotorResource, string[]> = {
+  个人二手: ['个人一手', '原版原漆', '车况极佳', '低里程', '刚做完保养', '通勤代步', '急售'],
+  商家二手: ['准新车', '店保一年', '精品车况', '可分期', '手续齐全'],
+  新车: ['店内现车', '全新现车', '限时优惠', '送装备'],
+  平行进口: ['平行进口', '欧版', '日版', '原装进口'],
+};
+const REMARKS = [
+  '车况很好，无事故无泡水，定期保养，有保养记录。',
+  '本人爱车，因换车出售，诚心要的联系，可小刀。',
+  '全车原厂件，轮胎刚换，支持任意检测。',
+  '店内现车，手续齐全，可协助上牌。',
+  '',
+];
+
+function newPrice(version: SeedVersion, random: SeedRandom): number {
+  const cc = version.facts.displacement ?? 80;
+  const base = 4000 + cc * random.int(55, 120) + (version.brand.isHot ? 8000 : 0);
+  return Math.round(base / 100) * 100;
+}
+
+function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
+  const { version, resource, place } = plan;
+  const used = resource === '个人二手' || resource === '商家二手';
+  const registeredYear = Math.min(2024, version.year + random.int(0, 1));
+  const mileage = used ? random.int(1, 60) * 500 + random.int(0, 400) : resource === '平行进口' ? random.int(0, 50) : 0;
+  const fullPrice = newPrice(version, random);
+  const price = used ? Math.round((fullPrice * (0.5 + random.next() * 0.4)) / 100) * 100 : fullPrice;
+  const pictureCount = random.int(2, CAR_PICTURES_PER_BRAND);
+  const first = random.int(1, CAR_PICTURES_PER_BRAND);
+  const pictures = Array.from({ length: pictureCount }, (_, n) =>
+    carPicturePath(version.brand.brandId, ((first + n - 1) % CAR_PICTURES_PER_BRAND) + 1),
+  );
+  const carImage = plan.gappedPictures ? `,${pictures[0]},` : pictures.join(',');
+  const licensed = used && plan.licensingStatus === 'Y';
+  const carAttribute: Record<string, unknown> = {
+    carImage,
+    carVideo: plan.video ? DEMO_VIDEO_PATH : '',
+    color: random.pick(COLOR_LABELS),
+    remark: random.pick(REMARKS),
+    ...(used
+      ? {
+          ...(plan.licensingStatus ? { licensingStatus: plan.licensingStatus } : {}),
+          mileage,
+          transfer: random.int(0, 3),
+          driveLicenseImg: carPicturePath(version.brand.brandId, 1),
+          ...(licensed
+            ? { licenseTime: `${registeredYear}-${random.int(1, 12)}-01`, carNumber: plateOf(place.province, random) }
+            : {}),
+        }
+      : {
+          mileage,
+          pickupTime: `2025-${random.int(1, 6)}-${random.int(1, 28)}${random.chance(0.3) ? ' 10:00:00' : ''}`,
+        }),
+  };
+  const createdAt = SEED_TIME - (invitId - FIRST_LISTING_ID) * 9_000_000 - random.int(0, 3_000_000);
+  const updatedAt = createdAt + random.int(0, 20) * 43_200_000;
+  return {
+    invitId,
+    userId: plan.userId,
+    merchId: plan.merchant?.merchId ?? null,
+    brand: version.brand.brandName,
+    brandId: version.brand.brandId,
+    modelCode: version.model.modelName,
+    modelId: version.cateId,
+    invitTitle: `${version.year}款 ${version.brand.brandName} ${version.model.modelName} ${random.pick(TITLE_SUFFIX[resource])}`,
+    province: place.province,
+    city: place.city,
+    area: plan.area,
+    contactPhone: plan.merchant?.contactPhone ?? `139000021${String(plan.userId % 100).padStart(2, '0')}`,
+    telMe: plan.telMe,
+    motorResource: resource,
+    changePrice: plan.priceless ? null : price,
+    cardConsignment: used && random.chance(0.2) ? 1 : 2,
+    carAttribute: JSON.stringify(carAttribute),
+    auditStatus: plan.auditStatus,
+    auditReason: plan.auditReason,
+    invitStatus: plan.invitStatus,
+    offReason: plan.offReason,
+    delStatus: plan.delStatus,
+    cardId: plan.cardWindow ? 1 : null,
+    cardStatus: plan.cardStatus,
+    cardStartTime: plan.cardWindow?.[0] ?? '',
+    cardEndTime: plan.cardWindow?.[1] ?? '',
+    exposureTotal: random.int(20, 900),
+    browsingTotal: random.int(5, 300),
+    consultTotal: random.int(0, 30),
+    callTotal: random.int(0, 15),
+    isHot: plan.isHot ? 1 : 0,
+    createdAt,
+    updatedAt,
+  };
+}
+
+export function seedListings(db: Db): void {
+  const random = seedRandom(101);
+  const insert = db.prepare(`
+    INSERT INTO listings (invitId, userId, merchId, brand, brandId, modelCode, modelId, invitTitle, province, city,
+      area, contactPhone, telMe, motorResource, changePrice, cardConsignment, carAttribute, auditStatus, auditReason,
+      invitStatus, offReason, delStatus, cardId, cardStatus, cardStartTime, cardEndTime, exposureTotal,
+      browsingTotal, consultTotal, callTotal, isHot, createdAt, updatedAt)
+    VALUES (@invitId, @userId, @merchId, @brand, @brandId, @modelCode, @modelId, @invitTitle, @province, @city,
+      @area, @contactPhone, @telMe, @motorResource, @changePrice, @cardConsignment, @carAttribute, @auditStatus,
+      @auditReason, @invitStatus, @offReason, @delStatus, @cardId, @cardStatus, @cardStartTime, @cardEndTime,
+      @exposureTotal, @browsingTotal, @consultTotal, @callTotal, @isHot, @createdAt, @updatedAt)`);
+  for (let invitId = FIRST_LISTING_ID; invitId < FIRST_LISTING_ID + LISTING_COUNT; invitId++) {
+    insert.run(buildListing(invitId, planListing(invitId, random), random));
+  }
+}
+
+export { dateTimeText };

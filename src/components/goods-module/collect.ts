@@ -1,0 +1,57 @@
+// Collecting a listing from its card, and bringing shown cards' collect states up to date.
+import { navigateTo, showToast } from '@/runtime';
+import { storeDispatch } from '@/store';
+import type { CollectState, ListingItem } from './types';
+
+/** The server's refusal of a visitor's toggle: the card then opens the login page. */
+export const LOGIN_FIRST_MESSAGE = '请先登录后再操作';
+
+export const newCollectState = (item: ListingItem): CollectState => (item.collectStatus === 'Y' ? 'N' : 'Y');
+
+/** Writes the state into the owner's list item itself, so the owner's list shows it too. */
+export function markCollected(item: ListingItem, state: CollectState): void {
+  item.collectStatus = state;
+}
+
+/**
+ * Flips the current user's collection of the listing. Resolves with the new state once the server
+ * has accepted it, or null when it refused (a visitor is sent to the login page; any other refusal
+ * shows nothing, since the action toasts nothing either).
+ */
+export async function toggleCollect(item: ListingItem): Promise<CollectState | null> {
+  const state = newCollectState(item);
+  try {
+    await storeDispatch('fetchInviteCollectRecordPost', { invitId: item.invitId });
+  } catch (refusal) {
+    const message = (refusal as { message?: unknown } | false)?.message;
+    if (message === LOGIN_FIRST_MESSAGE) navigateTo('/pages/login/index').catch(() => undefined);
+    return null;
+  }
+  showToast(state === 'Y' ? '收藏成功' : '已取消收藏');
+  return state;
+}
+
+interface SelectedState {
+  invitId: ListingItem['invitId'];
+  state: string;
+}
+
+/**
+ * Re-reads the collect state of shown listings (after the user changed, e.g. a visitor logged
+ * in), so that a heart never shows another user's state and a tap never flips the wrong way.
+ * Leaves the items as they are when the request fails.
+ */
+export async function refreshCollectStates(items: ListingItem[]): Promise<void> {
+  if (items.length === 0) return;
+  const ids = [...new Set(items.map((item) => String(item.invitId)))].join(',');
+  try {
+    const reply = await storeDispatch<SelectedState[]>('fetchGetSelectCarInvitations', { ids });
+    const states = new Map((Array.isArray(reply.data) ? reply.data : []).map((s) => [String(s.invitId), s.state]));
+    for (const item of items) {
+      const state = states.get(String(item.invitId));
+      if (state !== undefined) markCollected(item, state === 'Y' ? 'Y' : 'N');
+    }
+  } catch {
+    // Keep what is shown; the next toggle still reaches the server, which decides.
+  }
+}

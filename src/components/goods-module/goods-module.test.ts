@@ -1,0 +1,86 @@
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountWithKit } from '../testing/mount-with-kit';
+import type { ListingItem } from './types';
+
+const calls = vi.hoisted(() => ({
+  opened: [] as string[],
+  toasts: [] as string[],
+  reply: (): Promise<unknown> => Promise.resolve({ code: 200 }),
+}));
+vi.mock('@/runtime', () => ({
+  navigateTo: (url: string) => (calls.opened.push(url), Promise.resolve()),
+  showToast: (text: string) => calls.toasts.push(text),
+}));
+vi.mock('@/utils/navigation', () => ({
+  navigateTo: (options: { url: string }, params?: Record<string, unknown>) => (
+    calls.opened.push(`${options.url}?id=${String(params?.id)}`), Promise.resolve()
+  ),
+}));
+vi.mock('@/store', () => ({ storeDispatch: () => calls.reply() }));
+
+const { default: GoodsModule } = await import('./goods-module.vue');
+
+const stubs = { 'ml-tips': true, 'tag-bar': true };
+const mountCard = (goodsDetail: ListingItem, props: Record<string, unknown> = {}) =>
+  mountWithKit(GoodsModule, { props: { goodsDetail, ...props }, global: { stubs } });
+
+beforeEach(() => {
+  calls.opened.length = 0;
+  calls.toasts.length = 0;
+  calls.reply = () => Promise.resolve({ code: 200 });
+});
+
+describe('goods-module', () => {
+  it('a tap on the card opens the detail; a tap on the heart never does', async () => {
+    const card = mountCard({ invitId: 7, collectStatus: 'N', carImage: 'a.jpg' });
+    await card.find('.goods-module__collect').trigger('click');
+    await flushPromises();
+    expect(calls.opened).toEqual([]);
+    await card.find('.goods-module').trigger('click');
+    expect(calls.opened).toEqual(['/pages/index/productDetail?id=7']);
+    expect(card.emitted('click')).toHaveLength(1);
+  });
+
+  it('records an accepted toggle in the owner item, then announces it', async () => {
+    const item: ListingItem = { invitId: 7, collectStatus: 'N' };
+    const card = mountCard(item);
+    await card.find('.goods-module__collect').trigger('click');
+    await flushPromises();
+    expect(item.collectStatus).toBe('Y');
+    expect(card.emitted('collectRecord')).toEqual([[{ invitId: 7, state: 'Y' }]]);
+    expect(calls.toasts).toEqual(['收藏成功']);
+  });
+
+  it.each([true, false])('announces nothing for a refused toggle (isCollectDo %s)', async (isCollectDo) => {
+    calls.reply = () => Promise.reject({ code: 401, message: '请先登录后再操作' });
+    const item: ListingItem = { invitId: 7, collectStatus: 'Y' };
+    const card = mountCard(item, { isCollectDo });
+    await card.find('.goods-module__collect').trigger('click');
+    await flushPromises();
+    expect(card.emitted('collectRecord')).toBeUndefined();
+    expect(item.collectStatus).toBe('Y');
+    expect(calls.opened).toEqual(['/pages/login/index']);
+    expect(calls.toasts).toEqual([]);
+  });
+
+  it('without isCollectDo leaves the item to its owner; other refusals open nothing', async () => {
+    const item: ListingItem = { invitId: 7, collectStatus: 'Y' };
+    const card = mountCard(item, { isCollectDo: false });
+    await card.find('.goods-module__collect').trigger('click');
+    await flushPromises();
+    expect(item.collectStatus).toBe('Y');
+    expect(card.emitted('collectRecord')).toEqual([[{ invitId: 7, state: 'N' }]]);
+    expect(calls.toasts).toEqual(['已取消收藏']);
+
+    calls.reply = () => Promise.reject(false);
+    await card.find('.goods-module__collect').trigger('click');
+    await flushPromises();
+    expect(calls.opened).toEqual([]);
+  });
+
+  it('shows a line indicator only for two or more pictures', () => {
+    expect(mountCard({ invitId: 1, carImage: ',a.jpg,' }).find('.goods-module__indicator').exists()).toBe(false);
+    expect(mountCard({ invitId: 1, carImage: 'a.jpg,b.jpg' }).findAll('.goods-module__dot')).toHaveLength(2);
+  });
+});
