@@ -18,7 +18,11 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
+    // A phone: 390×844 with touch, in Chinese.
     ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

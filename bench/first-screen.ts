@@ -14,8 +14,10 @@ export interface FirstScreenFigures {
   bytes: LoadedBytes;
   /** Median over the runs; null when no card appeared within the wait. */
   firstCardMs: number | null;
-  /** When the tab bar first appeared (the buy tab is up), for context when there is no card. */
+  /** When the tab bar first entered the page (the buy tab is up). */
   tabBarMs: number | null;
+  /** When a card element first entered the page, seen from outside; context beside the mark. */
+  cardInPageMs: number | null;
   runs: number;
 }
 
@@ -26,23 +28,34 @@ export interface FirstScreenFigures {
  */
 export async function prepareFirstScreen(_standInUrl: string): Promise<void> {}
 
+/** Elements whose first arrival is marked from outside the app, by the mark's name. */
+const ARRIVAL_MARKS: Record<string, string> = {
+  'bench:tab-bar': '.rt-tab-bar',
+  'bench:card-in-page': '.goods-module',
+};
+
 interface OneLoad {
   bytes: LoadedBytes;
   firstCardMs: number | null;
   tabBarMs: number | null;
+  cardInPageMs: number | null;
 }
 
 async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
   const { page, close } = await openPhonePage(browser);
   try {
-    // Note when the tab bar first enters the page, without polling from outside.
-    await page.addInitScript(() => {
+    // Mark arrivals inside the page rather than polling from outside, so the times are exact.
+    await page.addInitScript((marks) => {
+      const waiting = new Map(Object.entries(marks));
       new MutationObserver((_records, observer) => {
-        if (!document.querySelector('.rt-tab-bar')) return;
-        performance.mark('bench:tab-bar');
-        observer.disconnect();
+        for (const [name, selector] of waiting) {
+          if (!document.querySelector(selector)) continue;
+          performance.mark(name);
+          waiting.delete(name);
+        }
+        if (!waiting.size) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, ARRIVAL_MARKS);
     const counter = countLoadedBytes(page);
     await page.goto(url, { waitUntil: 'commit' });
     const markTime = (name: string): Promise<number | null> =>
@@ -58,8 +71,10 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
     } catch {
       firstCardMs = null;
     }
+    const bytes = await counter.stop();
     const tabBarMs = await markTime('bench:tab-bar');
-    return { bytes: await counter.stop(), firstCardMs, tabBarMs };
+    const cardInPageMs = await markTime('bench:card-in-page');
+    return { bytes, firstCardMs, tabBarMs, cardInPageMs };
   } finally {
     await close();
   }
@@ -71,12 +86,15 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
   if (loads[0]!.firstCardMs !== null) {
     while (loads.length < TIMED_RUNS) loads.push(await loadOnce(browser, url));
   }
-  const cardTimes = loads.map((l) => l.firstCardMs).filter((t) => t !== null);
-  const tabBarTimes = loads.map((l) => l.tabBarMs).filter((t) => t !== null);
+  const medianOf = (pick: (load: OneLoad) => number | null): number | null => {
+    const times = loads.map(pick).filter((t) => t !== null);
+    return times.length ? median(times) : null;
+  };
   return {
     bytes: loads[0]!.bytes,
-    firstCardMs: cardTimes.length === loads.length ? median(cardTimes) : null,
-    tabBarMs: tabBarTimes.length ? median(tabBarTimes) : null,
+    firstCardMs: medianOf((l) => l.firstCardMs),
+    tabBarMs: medianOf((l) => l.tabBarMs),
+    cardInPageMs: medianOf((l) => l.cardInPageMs),
     runs: loads.length,
   };
 }

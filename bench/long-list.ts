@@ -100,23 +100,21 @@ async function pageThrough(page: Page, rows: () => number): Promise<{ pages: num
 
 /** Scrolls the marked list to its end and back, a step a frame, as a quick finger would. */
 function scrollDownAndUp(page: Page): Promise<void> {
+  // A plain loop: named helpers inside an evaluated function do not survive the TS transform.
   return page.evaluate(
-    ({ step, limit }) =>
-      new Promise<void>((done) => {
-        const el = document.querySelector<HTMLElement>('[data-bench-scroller]');
-        if (!el) return done();
-        el.scrollTop = 0;
-        const started = performance.now();
-        let direction = 1;
-        const frame = (): void => {
-          if (performance.now() - started > limit) return done();
-          el.scrollTop += direction * step;
-          if (direction > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) direction = -1;
-          else if (direction < 0 && el.scrollTop <= 0) return done();
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+    async ({ step, limit }) => {
+      const el = document.querySelector<HTMLElement>('[data-bench-scroller]');
+      if (!el) return;
+      el.scrollTop = 0;
+      const started = performance.now();
+      let direction = 1;
+      while (performance.now() - started < limit) {
+        await new Promise((next) => requestAnimationFrame(next));
+        el.scrollTop += direction * step;
+        if (direction > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) direction = -1;
+        else if (direction < 0 && el.scrollTop <= 0) return;
+      }
+    },
     { step: SCROLL_STEP_PX, limit: SCROLL_PASS_LIMIT_MS },
   );
 }

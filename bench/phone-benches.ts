@@ -68,7 +68,11 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
       });
       const cardFloor = floorFirstCardMs(floor);
       if (first.firstCardMs === null) {
-        rows.push({ name: 'time to first card', value: 'no card yet', floor: cardFloor === null ? '?' : ms(cardFloor) });
+        rows.push({
+          name: 'time to first card',
+          value: 'no card yet',
+          floor: cardFloor === null ? '?' : ms(cardFloor),
+        });
       } else {
         const limit = cardFloor === null ? null : cardFloor * FIRST_CARD_FACTOR;
         rows.push({
@@ -79,10 +83,9 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
           verdict: limit === null ? undefined : first.firstCardMs <= limit ? 'PASS' : 'OVER',
         });
       }
-      rows.push({
-        name: 'buy tab shown (tab bar)',
-        value: first.tabBarMs === null ? 'never' : ms(first.tabBarMs),
-      });
+      const seen = (t: number | null): string => (t === null ? 'not seen' : ms(t));
+      rows.push({ name: 'buy tab shown (tab bar)', value: seen(first.tabBarMs) });
+      rows.push({ name: 'card element in page (observed)', value: seen(first.cardInPageMs) });
       if (longList.built) {
         rows.push({
           name: 'results list: longest task scrolling',

@@ -23,7 +23,12 @@ export interface PhonePage {
 export async function withChromium<T>(use: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({
     executablePath: CHROMIUM_PATH,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     return await use(browser);
@@ -39,9 +44,7 @@ export async function withChromium<T>(use: (browser: Browser) => Promise<T>): Pr
 export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   const context: BrowserContext = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript(() =>
-      localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'),
-    );
+    await context.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     const cdp = await context.newCDPSession(page);

@@ -23,7 +23,11 @@ export function printTable(rows: readonly BenchRow[], notes: readonly string[]):
   ];
   const table = [header, ...rows].map(cells);
   const widths = table[0]!.map((_, column) => Math.max(...table.map((r) => r[column]!.length)));
-  const line = (r: string[]): string => r.map((cell, i) => cell.padEnd(widths[i]!)).join('  ').trimEnd();
+  const line = (r: string[]): string =>
+    r
+      .map((cell, i) => cell.padEnd(widths[i]!))
+      .join('  ')
+      .trimEnd();
   console.log(line(table[0]!));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of table.slice(1)) console.log(line(r));

@@ -80,12 +80,42 @@ test('a page without its screen yet shows its title bar and title; the title bar
   await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
 });
 
-test('tapping a tab switches to it and keeps the buy tab mounted', async ({ page }) => {
+test('each of the five tabs opens on a tap, and the buy tab stays mounted behind them', async ({ page }) => {
   await agreeOnLoad(page);
   await page.goto('/');
-  await page.locator('.rt-tab-bar__item', { hasText: '我的' }).click();
-  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('我的');
-  await expect(page).toHaveURL(/#\/pages\/mine\/index$/);
-  await expect(page.locator('[data-route="pages/index/index"]')).toHaveCount(1);
-  await expect(page.locator('[data-route="pages/index/index"]')).toBeHidden();
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+  const tabs: Array<[string, string]> = [
+    ['卖车', 'pages/sellingCars/index'],
+    ['社区', 'pages/community/index'],
+    ['消息', 'pages/message/index'],
+    ['我的', 'pages/mine/index'],
+    ['买车', 'pages/index/index'],
+  ];
+  for (const [text, route] of tabs) {
+    await page.locator('.rt-tab-bar__item', { hasText: text }).tap();
+    await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText(text);
+    await expect(page).toHaveURL(new RegExp(`#/${route}$`));
+    expect(await stackRoutes(page)).toEqual([`/${route}`]);
+    if (route !== 'pages/index/index') {
+      await expect(page.locator('[data-route="pages/index/index"]')).toHaveCount(1);
+      await expect(page.locator('[data-route="pages/index/index"]')).toBeHidden();
+    }
+  }
+});
+
+test('hiding tab item 1 keeps the badge on item 3', async ({ page }) => {
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await expect(page.locator('.rt-tab-bar__item--selected')).toHaveText('买车');
+  await page.evaluate(() => {
+    const hook = window.__zelvora!;
+    (hook.setTabBarBadge as (index: number, text: string) => void)(3, '5');
+    (hook.setTabBarItemVisible as (index: number, visible: boolean) => void)(1, false);
+  });
+  await expect(page.locator('.rt-tab-bar__text')).toHaveText(['买车', '社区', '消息', '我的']);
+  const badges = page.locator('.rt-tab-bar__badge');
+  await expect(badges).toHaveCount(1);
+  await expect(
+    page.locator('.rt-tab-bar__item', { hasText: '消息' }).locator('.rt-tab-bar__badge'),
+  ).toHaveText('5');
 });

@@ -1,5 +1,5 @@
 // Tables of the buyer's side: brands, models and versions, merchants, listings, collections,
-// subscriptions, the home's pictures and the information articles.
+// subscriptions, reports, the home's pictures and the information articles.
 // Joined into the stand-in's schema, so a reset rebuilds them with everything else.
 export const LISTINGS_SCHEMA_SQL = `
 CREATE TABLE brands (
@@ -148,7 +148,7 @@ CREATE TABLE subscriptions (
 );
 CREATE INDEX subscriptions_user ON subscriptions (userId);
 
--- Pictures the home and the detail page show: homeTop, indexBanner, detailBanner, popup, homeIcon.
+-- Pictures the home and the detail page show: homeTop, indexBanner, detailBanner, homeIcon.
 CREATE TABLE app_content (
   id INTEGER PRIMARY KEY,
   kind TEXT NOT NULL,
@@ -156,18 +156,9 @@ CREATE TABLE app_content (
   imagePath TEXT NOT NULL DEFAULT '',
   url TEXT NOT NULL DEFAULT '',
   state TEXT NOT NULL DEFAULT 'Y',
-  showRate TEXT NOT NULL DEFAULT '',
   -- saved conditions of a category shortcut (JSON array)
   conditionList TEXT NOT NULL DEFAULT '[]',
   sort INTEGER NOT NULL DEFAULT 0
-);
-
-CREATE TABLE app_versions (
-  osType TEXT PRIMARY KEY,
-  versionName TEXT NOT NULL,
-  downloadUrl TEXT NOT NULL DEFAULT '',
-  upgradeType TEXT NOT NULL DEFAULT 'C',
-  description TEXT NOT NULL DEFAULT ''
 );
 
 CREATE TABLE articles (

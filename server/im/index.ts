@@ -47,6 +47,13 @@ export function registerMessagingSandbox(scope: FastifyInstance, messaging: Mess
     const userId = body.userId === undefined ? undefined : Number(body.userId);
     return { dropped: messaging.relay.drop({ userId, final: body.final === true }) };
   });
+  // Read only: the alias a device is registered under, to check who its pushes are for.
+  scope.post('/push/device', async (req, reply) => {
+    const body = (req.body ?? {}) as { registrationId?: unknown };
+    const alias = messaging.push.aliasOf(body.registrationId);
+    if (alias === null) return reply.code(404).send({ error: 'no such device' });
+    return { registrationId: body.registrationId, alias };
+  });
   // Send a push to every device registered under an alias.
   scope.post('/push', async (req) => {
     const body = (req.body ?? {}) as { alias?: unknown; title?: unknown; content?: unknown };

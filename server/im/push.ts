@@ -40,6 +40,15 @@ export function createPushService(db: Db, now: () => number) {
       return PUSH_CODES.ok;
     },
 
+    /** The alias a device is registered under ("" when none); null for an unknown device. */
+    aliasOf(registrationId: unknown): string | null {
+      if (!known(registrationId)) return null;
+      const row = db
+        .prepare('SELECT alias FROM push_registrations WHERE registrationId = ?')
+        .get(registrationId) as { alias: string | null };
+      return row.alias ?? '';
+    },
+
     /** Pushes newer than `after`, oldest first, and the newest number the inbox holds. */
     inbox(registrationId: unknown, after: number) {
       if (!known(registrationId)) return null;

@@ -243,6 +243,7 @@ describe('push stand-in', () => {
       }).then((r) => r.json() as Promise<Record<string, unknown>>);
     const { registrationId } = await post('/push/register', {});
     expect((await post('/push/alias', { registrationId, alias: '1001', sequence: 1 })).code).toBe(0);
+    expect(await sandbox('push/device', { registrationId })).toEqual({ registrationId, alias: '1001' });
     expect(
       (await post('/push/alias', { registrationId: 'unknown', alias: '1001', sequence: 1 })).code,
     ).not.toBe(0);
@@ -256,6 +257,8 @@ describe('push stand-in', () => {
     expect(inbox.list).toMatchObject([{ title: '降价通知', content: '您关注的车降价了' }]);
 
     await post('/push/alias', { registrationId, sequence: 1 }, 'DELETE');
+    expect(await sandbox('push/device', { registrationId })).toEqual({ registrationId, alias: '' });
+    expect(await sandbox('push/device', { registrationId: 'unknown' })).toEqual({ error: 'no such device' });
     expect(await sandbox('push', { alias: '1001', content: 'x' })).toEqual({ delivered: 0 });
   });
 });

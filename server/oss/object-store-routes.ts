@@ -19,7 +19,11 @@ export async function objectStoreRoutes(
 ): Promise<void> {
   const snapshotCache = new Map<string, ImageOut>();
 
-  async function processed(file: string, relPath: string, request: ProcessRequest): Promise<ImageOut | undefined> {
+  async function processed(
+    file: string,
+    relPath: string,
+    request: ProcessRequest,
+  ): Promise<ImageOut | undefined> {
     const kind = mimeOfStoredPath(relPath).split('/')[0];
     if (request.action === 'resize') return kind === 'image' ? resizeImage(file, request) : undefined;
     if (kind !== 'video') return undefined;
@@ -35,7 +39,8 @@ export async function objectStoreRoutes(
   const sendImage = (reply: FastifyReply, out: ImageOut) =>
     reply.code(200).type(out.mime).header('Cache-Control', 'public, max-age=3600').send(out.body);
 
-  const notFound = (reply: FastifyReply) => reply.code(404).type('text/plain; charset=utf-8').send('no such file');
+  const notFound = (reply: FastifyReply) =>
+    reply.code(404).type('text/plain; charset=utf-8').send('no such file');
 
   await app.register(async (scope) => {
     // Processing runs before the static handler; a parameter the store does not know serves the original.
@@ -71,7 +76,10 @@ export async function objectStoreRoutes(
     const width = side(query.srcWidth);
     const height = side(query.srcHeight);
     if (width === undefined && height === undefined) {
-      return reply.code(200).type(mimeOfStoredPath(relPath)).send(await fs.promises.readFile(file));
+      return reply
+        .code(200)
+        .type(mimeOfStoredPath(relPath))
+        .send(await fs.promises.readFile(file));
     }
     return sendImage(reply, await resizeImage(file, { mode: 'fill', width, height }));
   });

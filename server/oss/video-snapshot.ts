@@ -20,12 +20,31 @@ function hasFfmpeg(): boolean {
 }
 
 function ffmpegFrame(file: string, timeMs: number): Promise<Buffer> {
-  const args = ['-v', 'error', '-ss', (timeMs / 1000).toFixed(3), '-i', file, '-frames:v', '1', '-f', 'image2', '-c:v', 'png', 'pipe:1'];
+  const args = [
+    '-v',
+    'error',
+    '-ss',
+    (timeMs / 1000).toFixed(3),
+    '-i',
+    file,
+    '-frames:v',
+    '1',
+    '-f',
+    'image2',
+    '-c:v',
+    'png',
+    'pipe:1',
+  ];
   return new Promise((resolve, reject) => {
-    execFile('ffmpeg', args, { encoding: 'buffer', maxBuffer: 64 * 1024 * 1024, timeout: 15_000 }, (error, stdout) => {
-      if (error || !stdout.length) reject(error ?? new Error('no frame at that time'));
-      else resolve(stdout);
-    });
+    execFile(
+      'ffmpeg',
+      args,
+      { encoding: 'buffer', maxBuffer: 64 * 1024 * 1024, timeout: 15_000 },
+      (error, stdout) => {
+        if (error || !stdout.length) reject(error ?? new Error('no frame at that time'));
+        else resolve(stdout);
+      },
+    );
   });
 }
 
@@ -49,7 +68,9 @@ export function createSnapshotMaker(log: (line: string) => void, useFfmpeg = has
       let frame: Buffer;
       if (useFfmpeg) {
         // A time past the end gives the first frame instead.
-        frame = await ffmpegFrame(file, request.timeMs).catch(() => ffmpegFrame(file, 0)).catch(() => posterFrame());
+        frame = await ffmpegFrame(file, request.timeMs)
+          .catch(() => ffmpegFrame(file, 0))
+          .catch(() => posterFrame());
       } else {
         if (!toldNoFfmpeg) {
           log('[oss] ffmpeg is not on PATH: video snapshots are a generated poster frame');
@@ -58,7 +79,11 @@ export function createSnapshotMaker(log: (line: string) => void, useFfmpeg = has
         frame = await posterFrame();
       }
       const bothSides = request.width !== undefined && request.height !== undefined;
-      const image = sharp(frame).resize({ width: request.width, height: request.height, fit: bothSides ? 'cover' : 'inside' });
+      const image = sharp(frame).resize({
+        width: request.width,
+        height: request.height,
+        fit: bothSides ? 'cover' : 'inside',
+      });
       const body = request.format === 'png' ? await image.png().toBuffer() : await image.jpeg().toBuffer();
       return { body, mime: request.format === 'png' ? 'image/png' : 'image/jpeg' };
     },

@@ -1,6 +1,14 @@
 import { accountHandlers } from './account';
+import { collectionHandlers } from './collection';
+import { subscriptionHandlers } from './collection-subscriptions';
 import { dictionaryHandlers } from './dictionary';
+import { indexHomeHandlers } from './index-home';
+import { indexListingHandlers } from './index-listings';
+import { indexLookupHandlers } from './index-lookups';
+import { indexMerchantHandlers } from './index-merchants';
+import { reportHandlers } from './index-reports';
 import { messageHandlers } from './message';
+import { openScreenHandlers } from './open-screen';
 import { sessionHandlers } from './session';
 import type { HandlerTable } from './types';
 import { startupContentHandlers } from './upload-startup-content';
@@ -14,4 +22,12 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...startupContentHandlers,
   ...messageHandlers,
+  ...openScreenHandlers,
+  ...indexHomeHandlers,
+  ...indexListingHandlers,
+  ...indexLookupHandlers,
+  ...indexMerchantHandlers,
+  ...reportHandlers,
+  ...collectionHandlers,
+  ...subscriptionHandlers,
 };

@@ -31,7 +31,12 @@ function multipart(parts: { name: string; value: string | Buffer; filename?: str
 async function upload(
   route: string,
   file: Buffer,
-  { token, field = 'files', filename = 'photo.jpg', fields = { linkType: 'car_image', linkValue: 'car_image' } }: {
+  {
+    token,
+    field = 'files',
+    filename = 'photo.jpg',
+    fields = { linkType: 'car_image', linkValue: 'car_image' },
+  }: {
     token: string;
     field?: string;
     filename?: string;
@@ -53,7 +58,9 @@ async function upload(
 }
 
 const picture = (width = 300, height = 200) =>
-  sharp({ create: { width, height, channels: 3, background: '#3366cc' } }).png().toBuffer();
+  sharp({ create: { width, height, channels: 3, background: '#3366cc' } })
+    .png()
+    .toBuffer();
 
 async function size(body: Buffer) {
   const meta = await sharp(body).metadata();
@@ -96,7 +103,10 @@ describe('fileUpload and the object store', () => {
     ['image/resize,m_lfit,w_80,h_80', { width: 80, height: 53 }],
   ])('x-oss-process=%s answers a picture of the asked size', async (process, expected) => {
     const { data } = await upload('fileUpload', await picture(300, 200), { token: await t.visitorToken() });
-    const served = await t.app.inject({ method: 'GET', url: `/oss/${data[0]!.filePath}?x-oss-process=${process}` });
+    const served = await t.app.inject({
+      method: 'GET',
+      url: `/oss/${data[0]!.filePath}?x-oss-process=${process}`,
+    });
     expect(served.statusCode).toBe(200);
     expect(await size(served.rawPayload)).toMatchObject(expected);
   });
@@ -111,13 +121,15 @@ describe('fileUpload and the object store', () => {
     expect(await size(served.rawPayload)).toMatchObject({ width: 100, height: 100 });
   });
 
-  it.each(['/oss/../../etc/passwd', '/oss/.incoming/x', '/oss/upload/none.png', '/oss/%2e%2e/%2e%2e/etc/passwd'])(
-    '%s is not served',
-    async (url) => {
-      const served = await t.app.inject({ method: 'GET', url });
-      expect(served.statusCode).toBe(404);
-    },
-  );
+  it.each([
+    '/oss/../../etc/passwd',
+    '/oss/.incoming/x',
+    '/oss/upload/none.png',
+    '/oss/%2e%2e/%2e%2e/etc/passwd',
+  ])('%s is not served', async (url) => {
+    const served = await t.app.inject({ method: 'GET', url });
+    expect(served.statusCode).toBe(404);
+  });
 
   it('the refuse switch marks only the next upload as violating and keeps nothing of it', async () => {
     const token = await t.visitorToken();
@@ -134,7 +146,11 @@ describe('fileUpload and the object store', () => {
 describe('uploadUserLogo', () => {
   it("sets the member's logo to the stored path", async () => {
     const token = await t.memberToken('13800000002');
-    const reply = await upload('op/uploadUserLogo', await picture(), { token, field: 'file', fields: { linkType: 'head' } });
+    const reply = await upload('op/uploadUserLogo', await picture(), {
+      token,
+      field: 'file',
+      fields: { linkType: 'head' },
+    });
     expect(reply.code).toBe(200);
     const me = await t.call<{ logo: string }>('GET', 'op/currentAppUser', { token });
     expect(me.data.logo).toBe(reply.data[0]!.filePath);
@@ -150,7 +166,9 @@ describe('uploadUserLogo', () => {
     const mp4Head = Buffer.from('000000206674797069736f6d0000020069736f6d69736f32617663316d703431', 'hex');
     expect(await upload('op/uploadUserLogo', mp4Head, { token, field: 'file' })).toMatchObject({ code: 500 });
     const visitor = await t.visitorToken();
-    expect(await upload('op/uploadUserLogo', await picture(), { token: visitor, field: 'file' })).toMatchObject({
+    expect(
+      await upload('op/uploadUserLogo', await picture(), { token: visitor, field: 'file' }),
+    ).toMatchObject({
       code: 401,
       message: '请先登录后再操作',
     });
@@ -170,7 +188,19 @@ describe('video snapshots', () => {
   it.skipIf(!hasFfmpeg)('answers a JPEG frame of an uploaded video, in the asked size', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-video-'));
     const file = path.join(dir, 'clip.mp4');
-    execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=10', '-t', '1', '-pix_fmt', 'yuv420p', file]);
+    execFileSync('ffmpeg', [
+      '-v',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc=size=320x240:rate=10',
+      '-t',
+      '1',
+      '-pix_fmt',
+      'yuv420p',
+      file,
+    ]);
     const { data } = await upload('fileUpload', fs.readFileSync(file), {
       token: await t.visitorToken(),
       filename: 'clip.mp4',
@@ -203,7 +233,11 @@ describe('start-up content from the sandbox', () => {
     expect((await t.call('GET', 'appVersion')).data).toBeNull();
     expect((await t.call('GET', 'popup')).data).toBeNull();
 
-    await t.sandbox('app-version', { versionName: '1.4.0', forced: true, downloadUrl: 'https://x.example/a.apk' });
+    await t.sandbox('app-version', {
+      versionName: '1.4.0',
+      forced: true,
+      downloadUrl: 'https://x.example/a.apk',
+    });
     await t.sandbox('popup', { imagePath: 'demo/popup-activity.png', showRate: 'A' });
     expect((await t.call('GET', 'appVersion')).data).toMatchObject({
       osType: 'Android',
@@ -211,7 +245,10 @@ describe('start-up content from the sandbox', () => {
       upgradeType: 'A',
       downloadUrl: 'https://x.example/a.apk',
     });
-    expect((await t.call('GET', 'popup')).data).toMatchObject({ imagePath: 'demo/popup-activity.png', showRate: 'A' });
+    expect((await t.call('GET', 'popup')).data).toMatchObject({
+      imagePath: 'demo/popup-activity.png',
+      showRate: 'A',
+    });
 
     await t.sandbox('reset');
     expect((await t.call('GET', 'appVersion')).data).toBeNull();

@@ -83,7 +83,11 @@ async function receive(request: FastifyRequest, store: FileStore, rule: UploadRu
   return received;
 }
 
-async function keep(store: FileStore, server: ServerContext, file: NonNullable<Received['file']>): Promise<string> {
+async function keep(
+  store: FileStore,
+  server: ServerContext,
+  file: NonNullable<Received['file']>,
+): Promise<string> {
   const relPath = store.newPath(file.type.ext, server.now());
   const target = path.join(store.root, ...relPath.split('/'));
   await fs.promises.mkdir(path.dirname(target), { recursive: true });
@@ -91,10 +95,15 @@ async function keep(store: FileStore, server: ServerContext, file: NonNullable<R
   return relPath;
 }
 
-export async function uploadRoutes(app: FastifyInstance, server: ServerContext, store: FileStore): Promise<void> {
+export async function uploadRoutes(
+  app: FastifyInstance,
+  server: ServerContext,
+  store: FileStore,
+): Promise<void> {
   await app.register(multipart);
 
-  const handle = (rule: UploadRule, afterStore?: (relPath: string, userId: number) => void) =>
+  const handle =
+    (rule: UploadRule, afterStore?: (relPath: string, userId: number) => void) =>
     async (request: FastifyRequest): Promise<Envelope> => {
       try {
         const token = String(request.headers.authorization ?? '').trim();

@@ -66,7 +66,6 @@ export function seedCatalogue(db: Db): void {
       saleStatus: version.saleStatus,
       cateName: version.model.vehicleClass,
       ...version.facts,
-      oilCapacity: version.facts.oilCapacity || null,
       specGroups: JSON.stringify(version.groups),
     });
   }

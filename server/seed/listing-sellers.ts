@@ -21,14 +21,14 @@ const privateNames = [
 ];
 
 export const PRIVATE_SELLERS: readonly SeedSeller[] = privateNames.map((userName, index) => {
-  const place = SEED_PLACES[index % SEED_PLACES.length];
+  const place = SEED_PLACES[index % SEED_PLACES.length]!;
   return {
     userId: 2101 + index,
     telephone: `139000021${String(index).padStart(2, '0')}`,
     userName,
     province: place.province,
     city: place.city,
-    area: place.areas[index % place.areas.length],
+    area: place.areas[index % place.areas.length] ?? '',
     merchStatus: 0,
   };
 });

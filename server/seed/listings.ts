@@ -103,6 +103,13 @@ SELLER_LISTINGS.forEach((plan, index) => {
 });
 export const SELLER_LISTING_IDS = SELLER_LISTINGS.map((_, index) => FIRST_SELLER_LISTING_ID + index);
 
+// The demo seller (seed/users.ts) as a private seller: 北京市 朝阳区.
+const DEMO_SELLER = { userId: DEMO_USERS.seller.userId, telephone: DEMO_USERS.seller.telephone, city: '北京市', area: '朝阳区' };
+const sellerPhone = new Map<number, string>([
+  ...PRIVATE_SELLERS.map((seller) => [seller.userId, seller.telephone] as const),
+  [DEMO_SELLER.userId, DEMO_SELLER.telephone],
+]);
+
 const HOT_BRAND_VERSIONS = SEED_VERSIONS.filter((version) => version.brand.isHot);
 
 function randomResource(random: SeedRandom): MotorResource {
@@ -115,7 +122,7 @@ function randomResource(random: SeedRandom): MotorResource {
 
 function randomMerchant(random: SeedRandom): SeedMerchant {
   const roll = random.next();
-  return CERTIFIED_MERCHANTS[roll < 0.4 ? 0 : roll < 0.65 ? 1 : roll < 0.85 ? 2 : 3];
+  return CERTIFIED_MERCHANTS[roll < 0.4 ? 0 : roll < 0.65 ? 1 : roll < 0.85 ? 2 : 3]!;
 }
 
 function randomState(invitId: number, random: SeedRandom): Partial<ListingPlan> {
@@ -131,7 +138,7 @@ function planListing(invitId: number, random: SeedRandom): ListingPlan {
   const pinned = PINNED[invitId] ?? {};
   const resource = pinned.resource ?? randomResource(random);
   const version = pinned.version ?? (random.chance(0.45) ? random.pick(HOT_BRAND_VERSIONS) : random.pick(SEED_VERSIONS));
-  const privateSeller = random.pick(PRIVATE_SELLERS);
+  const privateSeller = pinned.userId === DEMO_USERS.seller.userId ? DEMO_SELLER : random.pick(PRIVATE_SELLERS);
   const merchant = resource === '个人二手' ? undefined : (pinned.merchant ?? randomMerchant(random));
   const userId = pinned.userId ?? merchant?.userId ?? privateSeller.userId;
   const sellerPlace = merchant ? { city: merchant.city, area: merchant.area } : privateSeller;
@@ -152,7 +159,8 @@ function planListing(invitId: number, random: SeedRandom): ListingPlan {
     priceless: false,
     gappedPictures: false,
     video: false,
-    ...randomState(invitId, random),
+    // pinned rows start on sale and take only the state they name
+    ...(PINNED[invitId] ? ON_SALE : randomState(invitId, random)),
   };
   return { ...plan, ...pinned, resource, version, merchant, userId };
 }
@@ -215,7 +223,10 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
           transfer: random.int(0, 3),
           driveLicenseImg: carPicturePath(version.brand.brandId, 1),
           ...(licensed
-            ? { licenseTime: `${registeredYear}-${random.int(1, 12)}-01`, carNumber: plateOf(place.province, random) }
+            ? {
+                licenseTime: `${registeredYear}-${String(random.int(1, 12)).padStart(2, '0')}-01`,
+                carNumber: plateOf(place.province, random),
+              }
             : {}),
         }
       : {
@@ -237,7 +248,7 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
     province: place.province,
     city: place.city,
     area: plan.area,
-    contactPhone: plan.merchant?.contactPhone ?? `139000021${String(plan.userId % 100).padStart(2, '0')}`,
+    contactPhone: plan.merchant?.contactPhone ?? sellerPhone.get(plan.userId) ?? '',
     telMe: plan.telMe,
     motorResource: resource,
     changePrice: plan.priceless ? null : price,
@@ -278,4 +289,3 @@ export function seedListings(db: Db): void {
   }
 }
 
-export { dateTimeText };

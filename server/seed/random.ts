@@ -21,7 +21,10 @@ export function seedRandom(seed: number): SeedRandom {
   return {
     next,
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
+    pick: (items) => {
+      if (!items.length) throw new Error('pick from an empty list');
+      return items[Math.floor(next() * items.length)]!;
+    },
     chance: (probability) => next() < probability,
   };
 }

@@ -10,7 +10,8 @@ export interface VersionFacts {
   energyType: string;
   transmissionMode: string;
   coolingMode: string;
-  oilCapacity: number;
+  /** null for an electric model (no tank). */
+  oilCapacity: number | null;
   seatHeight: number;
   curbWeight: number;
 }
@@ -65,7 +66,7 @@ export function versionFacts(model: SeedModel, year: number, random: SeedRandom)
     energyType: electric ? '电动' : '汽油',
     transmissionMode: random.pick(profile.transmission),
     coolingMode: electric ? '' : random.pick(profile.cooling),
-    oilCapacity: electric ? 0 : random.int(profile.oil[0], profile.oil[1]),
+    oilCapacity: electric ? null : random.int(profile.oil[0], profile.oil[1]),
     seatHeight: random.int(profile.seat[0], profile.seat[1]),
     curbWeight: random.int(profile.weight[0], profile.weight[1]),
   };
@@ -97,10 +98,10 @@ export function specGroups(
       carAbs: hasAbs ? '有' : '无',
       carCbs: facts.abs === 'CBS' ? '有' : '无',
       dimensions: `${length}x${width}x${height}`,
-      oilCapacity: facts.oilCapacity,
+      oilCapacity: facts.oilCapacity ?? '',
       accelerate: electric ? '' : Number((3 + 3000 / Math.max(cc, 300)).toFixed(1)),
       maxSpeed: electric ? random.int(45, 90) : Math.min(299, Math.round(90 + cc / 7)),
-      mileage: electric ? random.int(60, 140) : Math.round(facts.oilCapacity * random.int(18, 30)),
+      mileage: electric ? random.int(60, 140) : Math.round((facts.oilCapacity ?? 0) * random.int(18, 30)),
     },
     categoryEngineVo: electric
       ? { energyType: facts.energyType, maxPower: powerKw, maxTorque: torque }
@@ -138,7 +139,7 @@ export function specGroups(
       rearRockerArm: random.pick(['铝合金摇臂', '钢制摇臂', '单摇臂']),
       frontSystem: random.pick(['倒置伸缩前叉', '正置伸缩前叉']),
       rearSystem: random.pick(['单减震', '双减震']),
-      mainOilCapacity: facts.oilCapacity,
+      mainOilCapacity: facts.oilCapacity ?? '',
       dryWeight: facts.curbWeight - random.int(8, 18),
       curbWeight: facts.curbWeight,
       forwardTiltAngle: random.int(23, 32),

@@ -13,7 +13,9 @@ import mlTips from './ml-tips/ml-tips.vue';
 import popupDialog from './popup-dialog/popup-dialog.vue';
 import scrollRefresh from './scroll-refresh/scroll-refresh.vue';
 import tagBar from './tag-bar/tag-bar.vue';
+import paramsFilter from './params-filter/params-filter.vue';
 import goodsModule from './goods-module/goods-module.vue';
+import mlUploadFile from './ml-upload-file/ml-upload-file.vue';
 
 const globalControls: Record<string, Component> = {
   tabbar,
@@ -28,7 +30,9 @@ const globalControls: Record<string, Component> = {
   'scroll-refresh': scrollRefresh,
   'popup-dialog': popupDialog,
   'call-btn': callBtn,
+  'params-filter': paramsFilter,
   'goods-module': goodsModule,
+  'ml-upload-file': mlUploadFile,
 };
 
 export function installGlobalControls(app: App): void {

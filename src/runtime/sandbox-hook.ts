@@ -5,6 +5,7 @@ import { appEvents } from './events';
 import { pressBack } from './back-key';
 import { closeSplash } from './splash';
 import { openLaunchRoute } from './deep-link';
+import { setTabBarBadge, setTabBarItemVisible } from './tab-bar-state';
 
 declare global {
   interface Window {
@@ -29,5 +30,7 @@ export function exposeSandboxHook(): void {
     closeSplash,
     // Browser tests check the outside deep-link rules with { sandbox: false }.
     openLaunchRoute,
+    setTabBarItemVisible,
+    setTabBarBadge,
   });
 }

@@ -23,7 +23,7 @@ export async function toggleCollect(item: ListingItem): Promise<CollectState | n
   try {
     await storeDispatch('fetchInviteCollectRecordPost', { invitId: item.invitId });
   } catch (refusal) {
-    const message = (refusal as { message?: unknown } | false)?.message;
+    const message = refusal ? (refusal as { message?: unknown }).message : undefined;
     if (message === LOGIN_FIRST_MESSAGE) navigateTo('/pages/login/index').catch(() => undefined);
     return null;
   }

@@ -2,19 +2,20 @@
 // marks the menu, and which panel a menu opens.
 import { isBoundPresent, type RangeResult } from '@/utils/filterCar';
 import type { FilterPanelMode } from '../params-filter/types';
-import type { BarEntry, FilterMenu, MenuValue } from './types';
+import type { BarEntry, FilterMenu } from './types';
 
 /** Range menus whose value counts only while it holds a bound. */
 const BOUNDED_KEYS = new Set(['price', 'year']);
 
-const isNoValue = (value: MenuValue): boolean => value === undefined || value === null || value === '' || value === 0;
+const isNoValue = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || value === 0;
 
 /**
  * The result a bar entry keeps for a value: an empty list, an empty object or a range without
  * bounds become the empty text (unmarked); no value becomes "default" on a menu whose empty
  * value is its default; anything else unknown leaves the entry as it was.
  */
-export function barResultOf(entry: Pick<BarEntry, 'key' | 'isDefault' | 'result'>, value: MenuValue): MenuValue {
+export function barResultOf(entry: Pick<BarEntry, 'key' | 'isDefault' | 'result'>, value: unknown): unknown {
   if (isNoValue(value)) return entry.isDefault ? 'default' : value;
   if (Array.isArray(value)) return value.length > 0 ? value : '';
   if (typeof value === 'object' && value !== null) {

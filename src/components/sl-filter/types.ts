@@ -31,8 +31,11 @@ export interface FilterMenu {
   key: string;
   mode?: MenuMode | string;
   detailList?: MenuDetail[];
-  /** The menu's value as the page knows it; read at creation and by refreshView. */
-  result?: MenuValue;
+  /**
+   * The menu's value as the page knows it (a list value, ticked values, a range result, the
+   * brand entries of a link menu ...); read at creation and by refreshView.
+   */
+  result?: unknown;
   /** The bar marks the menu while it holds a result. */
   showChecked?: boolean;
   /** An empty value counts as the menu's default ("default"). */
@@ -57,7 +60,8 @@ export type FilterResultMap = Record<string, MenuValue>;
 export interface BarEntry {
   title: string;
   key: string;
-  result: MenuValue;
+  /** The empty text while unmarked; "default" for a default-valued menu at its default. */
+  result: unknown;
   isDefault?: boolean;
   showChecked?: boolean;
   isMoreFilter?: boolean;

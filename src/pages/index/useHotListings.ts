@@ -1,8 +1,9 @@
 // The home's hot listings: loaded once each time the home is set up (by the start chain).
 import { ref } from 'vue';
+import type { ListingItem } from '@/components/goods-module/types';
 import { storeDispatch } from '@/store';
 
-export type HotListing = Record<string, unknown>;
+export type HotListing = ListingItem;
 
 export function useHotListings() {
   const hotGoods = ref<HotListing[]>([]);

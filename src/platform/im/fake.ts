@@ -10,6 +10,7 @@ export interface FakeImClient extends ImClient {
   };
   conversations: ConversationEntry[];
   emitStatus(event: ImStatusEvent): void;
+  emitMessage(message: ChatMessage): void;
 }
 
 export function createFakeImClient(usersByToken: Record<string, string>): FakeImClient {
@@ -26,6 +27,7 @@ export function createFakeImClient(usersByToken: Record<string, string>): FakeIm
     listeners,
     conversations: [],
     emitStatus: (event) => listeners.status.forEach((fn) => fn(event)),
+    emitMessage: (message) => listeners.message.forEach((fn) => fn(message)),
     async connect(token) {
       calls.connect.push(token);
       const id = usersByToken[token];

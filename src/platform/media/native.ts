@@ -2,7 +2,13 @@
 // video through the system picker the web view opens for a video file input.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { webMediaPicker } from './web';
-import { MediaPickCancelled, type ChooseImageOptions, type MediaPicker, type MediaSource, type PickedMedia } from './types';
+import {
+  MediaPickCancelled,
+  type ChooseImageOptions,
+  type MediaPicker,
+  type MediaSource,
+  type PickedMedia,
+} from './types';
 
 function cameraSource(sources: MediaSource[] | undefined): CameraSource {
   if (sources?.length === 1) return sources[0] === 'camera' ? CameraSource.Camera : CameraSource.Photos;
@@ -27,7 +33,11 @@ async function chooseImage({ count, sizeType, sourceType }: ChooseImageOptions):
       const { photos } = await Camera.pickImages({ limit: count, quality });
       if (!photos.length) throw new MediaPickCancelled();
       return Promise.all(
-        photos.map(async (photo) => ({ url: photo.webPath, size: await sizeOf(photo.webPath), type: 'image' as const })),
+        photos.map(async (photo) => ({
+          url: photo.webPath,
+          size: await sizeOf(photo.webPath),
+          type: 'image' as const,
+        })),
       );
     }
     const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source, quality });

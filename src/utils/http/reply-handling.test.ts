@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+// Reply handling over a real socket: the app's axios client against a local HTTP server that
+// answers each row, so status codes, bodies, dropped connections and time-outs are real ones.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiList } from '@/config/api';
 import type { RequestCustom } from './types';
 import { createHttpClient } from './client';
 import { createEndpointFunctions } from './endpoint';
 import { storeResponse } from './store-response';
-import { createFakeAdapter, type FakeAnswer } from './testing/fake-adapter';
+import { startReplyServer, unusedAddress, type ReplyServer, type ServerAnswer } from './testing/reply-server';
 import { deviceFakes, fakeStorage, runtimeFakes } from './testing/mocks';
 
 vi.mock('@/platform/storage', async () => {
@@ -17,9 +20,9 @@ vi.mock('@/platform/storage', async () => {
 vi.mock('@/runtime', async () => (await import('./testing/mocks')).runtimeFakes);
 vi.mock('@/utils/device-id', async () => (await import('./testing/mocks')).deviceFakes);
 
-const SERVE_URL = 'https://api.example.test/';
 const LOGIN_406 = { isAuth: false, returnLogin406: false, isResetUseFrozen: true } satisfies RequestCustom;
-const PLACE = { isAuth: false, customUrl: 'https://maps.example.test/v3/place/text' } satisfies RequestCustom;
+/** A time-out short enough for a test; the app's own is 60 s. */
+const SHORT_TIMEOUT_MS = 300;
 
 const ok = { code: 200, message: '操作成功', data: { id: 1 } };
 const expired = { code: 403, message: '登录已失效，请重新登录' };
@@ -28,20 +31,29 @@ const broken = { code: 500, message: '参数错误' };
 const relaunchTo = (message: string) => `/pages/login/index?routeType=406&msg=${encodeURIComponent(message)}`;
 
 interface Step {
-  answer: FakeAnswer;
+  /** What the server answers; none when the call cannot reach a server. */
+  answer?: ServerAnswer;
   custom?: RequestCustom;
+  /** Send the call to an outside service with `customUrl`: one that answers, or one that is down. */
+  outside?: 'up' | 'down';
   passThrough?: boolean;
 }
 
 interface Row {
   name: string;
   steps: Step[];
+  /** Our own server is not running: the connection is refused. */
+  serverDown?: true;
   toasts: string[];
   tokenAfter: string;
   relaunches: string[];
   /** Outcome of the last step, as its store action sees it. */
   outcome: { resolves: unknown } | { rejects: unknown };
+  /** What the endpoint function itself resolved with on the last step, where it matters. */
+  result?: unknown;
 }
+
+const failure = (fields: object) => expect.objectContaining({ failure: true, ...fields });
 
 const rows: Row[] = [
   {
@@ -61,10 +73,18 @@ const rows: Row[] = [
     outcome: { rejects: expired },
   },
   {
-    name: '403 with isClearStore false and showTips false: token kept, quiet',
-    steps: [{ answer: { body: expired }, custom: { isClearStore: false, showTips: false } }],
-    toasts: [],
+    name: '403 with isClearStore false: token kept, message toasted',
+    steps: [{ answer: { body: expired }, custom: { isClearStore: false } }],
+    toasts: [expired.message],
     tokenAfter: 'member-token',
+    relaunches: [],
+    outcome: { rejects: expired },
+  },
+  {
+    name: '403 with showTips false: token emptied, quiet',
+    steps: [{ answer: { body: expired }, custom: { showTips: false } }],
+    toasts: [],
+    tokenAfter: '',
     relaunches: [],
     outcome: { rejects: expired },
   },
@@ -117,34 +137,73 @@ const rows: Row[] = [
     outcome: { rejects: false },
   },
   {
-    name: 'transport failure, default options: quiet',
-    steps: [{ answer: { network: true } }],
+    name: '200 with a body that is not JSON: no toast, rejects with false',
+    steps: [{ answer: { body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' } }],
     toasts: [],
     tokenAfter: 'member-token',
     relaunches: [],
     outcome: { rejects: false },
   },
   {
-    name: 'transport failure with showTips true',
-    steps: [{ answer: { network: true }, custom: { showTips: true } }],
+    name: 'connection refused, default options: quiet',
+    steps: [{}],
+    serverDown: true,
+    toasts: [],
+    tokenAfter: 'member-token',
+    relaunches: [],
+    outcome: { rejects: false },
+    result: failure({ status: null, reason: 'ECONNREFUSED' }),
+  },
+  {
+    name: 'connection refused with showTips true: the generic message',
+    steps: [{ custom: { showTips: true } }],
+    serverDown: true,
     toasts: ['服务器异常，请重试'],
     tokenAfter: 'member-token',
     relaunches: [],
     outcome: { rejects: false },
   },
   {
-    name: 'error status with a JSON body: quiet even with showTips true',
+    name: 'connection closed without a reply: quiet',
+    steps: [{ answer: { drop: true } }],
+    toasts: [],
+    tokenAfter: 'member-token',
+    relaunches: [],
+    outcome: { rejects: false },
+    result: failure({ status: null }),
+  },
+  {
+    name: 'time-out: quiet, rejects with false',
+    steps: [{ answer: { hang: true } }],
+    toasts: [],
+    tokenAfter: 'member-token',
+    relaunches: [],
+    outcome: { rejects: false },
+    result: failure({ status: null, reason: 'ECONNABORTED' }),
+  },
+  {
+    name: 'error status with a JSON body: quiet even with showTips true, the body kept',
     steps: [{ answer: { status: 500, body: broken }, custom: { showTips: true } }],
     toasts: [],
     tokenAfter: 'member-token',
     relaunches: [],
     outcome: { rejects: false },
+    result: failure({ status: 500, data: broken }),
+  },
+  {
+    name: 'error status without a body and showTips true: the generic message',
+    steps: [{ answer: { status: 502, body: '' }, custom: { showTips: true } }],
+    toasts: ['服务器异常，请重试'],
+    tokenAfter: 'member-token',
+    relaunches: [],
+    outcome: { rejects: false },
+    result: failure({ status: 502 }),
   },
   {
     name: 'customUrl: the body as it comes, and the latch untouched',
     steps: [
       { answer: { body: frozen } },
-      { answer: { body: { status: '1', pois: [] } }, custom: PLACE, passThrough: true },
+      { answer: { body: { status: '1', pois: [] } }, outside: 'up', passThrough: true },
       { answer: { body: frozen } },
     ],
     toasts: [frozen.message],
@@ -154,7 +213,7 @@ const rows: Row[] = [
   },
   {
     name: 'customUrl with an error code in the body: no toast, passed through',
-    steps: [{ answer: { body: expired }, custom: PLACE, passThrough: true }],
+    steps: [{ answer: { body: expired }, outside: 'up', passThrough: true }],
     toasts: [],
     tokenAfter: 'member-token',
     relaunches: [],
@@ -162,17 +221,30 @@ const rows: Row[] = [
   },
   {
     name: 'customUrl that cannot be reached: resolves with the failure record',
-    steps: [{ answer: { network: true }, custom: PLACE, passThrough: true }],
+    steps: [{ outside: 'down', passThrough: true }],
     toasts: [],
     tokenAfter: 'member-token',
     relaunches: [],
-    outcome: { resolves: expect.objectContaining({ failure: true, status: null }) },
+    outcome: { resolves: failure({ status: null }) },
   },
 ];
 
-describe('reply handling', () => {
+describe('reply handling against a local server', () => {
+  let server: ReplyServer;
+  /** Another origin, as an outside service is. */
+  let outside: ReplyServer;
+  let nowhere: string;
+
+  beforeAll(async () => {
+    [server, outside, nowhere] = await Promise.all([startReplyServer(), startReplyServer(), unusedAddress()]);
+  });
+  afterAll(() => Promise.all([server.close(), outside.close()]));
+
   beforeEach(() => {
-    vi.useFakeTimers();
+    // Only the timers the app sets itself are faked (the 1000 ms relaunch); sockets run on real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.forget();
+    outside.forget();
     fakeStorage.clear();
     fakeStorage.set('Authorization', 'member-token');
     runtimeFakes.showToast.mockClear();
@@ -181,24 +253,38 @@ describe('reply handling', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each(rows)('$name', async (row) => {
-    const transport = createFakeAdapter();
-    const https = createEndpointFunctions(
-      createHttpClient({ serveUrl: SERVE_URL, adapter: transport.adapter }),
-      apiList,
-    );
-    const getUser = https.getCurrentAppUser!;
+  function endpointsAt(serveUrl: string) {
+    const client = createHttpClient({ serveUrl });
+    client.defaults.timeout = SHORT_TIMEOUT_MS;
+    // Without redirects axios times out on node's own request timer, which runs on real time
+    // while setTimeout is faked.
+    client.defaults.maxRedirects = 0;
+    return createEndpointFunctions(client, apiList);
+  }
 
+  it.each(rows)('$name', async (row) => {
+    const getUser = endpointsAt(row.serverDown ? nowhere : server.url).getCurrentAppUser!;
+
+    let result: unknown;
     let last: Promise<unknown> = Promise.resolve();
     for (const step of row.steps) {
-      transport.answer(step.answer);
-      const reply = await getUser({}, { custom: step.custom });
+      if (step.answer) (step.outside === 'up' ? outside : server).answer(step.answer);
+      const custom = step.outside
+        ? {
+            isAuth: false,
+            ...step.custom,
+            customUrl: `${step.outside === 'up' ? outside.url : nowhere}v3/place/text`,
+          }
+        : step.custom;
+      result = await getUser({}, { custom });
+      const reply = result;
       last = Promise.resolve().then(() => storeResponse(reply, undefined, step.passThrough));
       last.catch(() => undefined);
     }
 
     if ('resolves' in row.outcome) await expect(last).resolves.toEqual(row.outcome.resolves);
     else await expect(last).rejects.toEqual(row.outcome.rejects);
+    if (row.result) expect(result).toEqual(row.result);
     expect(runtimeFakes.showToast.mock.calls.map(([text]) => text)).toEqual(row.toasts);
     expect(fakeStorage.get('Authorization')).toBe(row.tokenAfter);
 
@@ -208,15 +294,24 @@ describe('reply handling', () => {
     expect(runtimeFakes.reLaunch.mock.calls.map(([url]) => url)).toEqual(row.relaunches);
   });
 
+  it('the session headers arrive on the wire; a call without a body sends no content type', async () => {
+    const https = endpointsAt(server.url);
+    const before = server.received.length;
+    server.answer({ body: ok }, { body: ok });
+    await https.getCurrentAppUser!({});
+    await https.loginOut!({}, { custom: { authToken: 'ending-token' } });
+    const [get, del] = server.received.slice(before);
+    expect(get).toMatchObject({ method: 'GET', url: '/app/v1/op/currentAppUser' });
+    expect(get?.headers).toMatchObject({ authorization: 'member-token', deviceuuid: 'device-1' });
+    expect(get?.headers['content-type']).toBeUndefined();
+    expect(del?.method).toBe('DELETE');
+    expect(del?.headers).toMatchObject({ authorization: 'ending-token', 'content-type': 'application/json' });
+  });
+
   it('a relaunch the runtime refuses does not surface as an unhandled rejection', async () => {
     runtimeFakes.reLaunch.mockImplementationOnce(() => Promise.reject(new Error('not allowed')));
-    const transport = createFakeAdapter();
-    const https = createEndpointFunctions(
-      createHttpClient({ serveUrl: SERVE_URL, adapter: transport.adapter }),
-      apiList,
-    );
-    transport.answer({ body: frozen });
-    await https.getCurrentAppUser!({});
+    server.answer({ body: frozen });
+    await endpointsAt(server.url).getCurrentAppUser!({});
     vi.advanceTimersByTime(1000);
     await Promise.resolve();
     expect(runtimeFakes.reLaunch).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeImClient, type FakeImClient } from '@/platform/im/fake';
+import type { ChatMessage } from '@/platform/im';
 import type { PageHandle } from '@/runtime';
 
 const stored = new Map<string, unknown>();
@@ -207,6 +208,55 @@ describe('setRongServce', () => {
     await flushPromises();
     expect(lastClient().calls.connect).toEqual(['token-a', 'token-a']);
     expect(storeGetters.getIsConnect).toBe(true);
+  });
+});
+
+describe('the connection watch', () => {
+  const incoming = (targetId: string): ChatMessage => ({
+    messageUId: `m-${targetId}`,
+    sentTime: 1,
+    senderUserId: targetId,
+    targetId,
+    messageDirection: 2,
+    messageType: 'RC:TxtMsg',
+    conversationType: 1,
+    content: { content: '在吗', msgType: 'text', users: [] },
+  });
+
+  it('a message arriving on a start-up connection recomputes the badge', async () => {
+    storeCommit('setUserInfo', memberA);
+    await connectIMServce();
+    lastClient().conversations = countsGive(0, [1], [0, 0, 0]);
+    expect(runtime.setTabBarBadge).not.toHaveBeenCalled();
+
+    lastClient().emitMessage(incoming('1002'));
+    await flushPromises();
+
+    expect(runtime.setTabBarBadge).toHaveBeenCalledTimes(1);
+    expect(runtime.setTabBarBadge).toHaveBeenCalledWith(3, '1');
+  });
+
+  it('keeps one message listener across reconnects and user changes, and none after log-out', async () => {
+    await connectAs(memberA);
+    const clientOfA = lastClient();
+    clientOfA.emitStatus({ state: 'closed', code: 6 });
+    setRongServce(page);
+    await flushPromises();
+    expect(clientOfA.listeners.message.size).toBe(1);
+
+    storeCommit('setUserInfo', memberB);
+    setRongServce(page);
+    await flushPromises();
+    expect(clientOfA.listeners.message.size).toBe(0);
+    const clientOfB = lastClient();
+    expect(clientOfB.listeners.message.size).toBe(1);
+
+    await connectOffTricks();
+    expect(clientOfB.listeners.message.size).toBe(0);
+    vi.clearAllMocks();
+    clientOfB.emitMessage(incoming('1001'));
+    await flushPromises();
+    expect(server.notices).not.toHaveBeenCalled();
   });
 });
 

@@ -4,13 +4,15 @@ import { RONG_AUTH_NAME } from '@/config';
 import type { ImClient, Unsubscribe } from '@/platform/im';
 import { setItem } from '@/platform/storage';
 import { storeCommit, storeGetters } from '@/store';
+import { getMessageAllReadCount } from './badge';
 import { connectIM, disconnectIM, initRongCloud, storedRongToken } from './rongCloudIM';
 
 /** The token the live connection was made with ("" when none). */
 let connectedToken = '';
 /** Bumped whenever the connection is torn down, so a connect that finishes late is dropped. */
 let generation = 0;
-let statusWatch: Unsubscribe | null = null;
+/** The live connection's own listeners (status and new messages). */
+let connectionWatch: Unsubscribe | null = null;
 const keptWatches: Unsubscribe[] = [];
 let inFlight: Promise<true | undefined> | null = null;
 
@@ -48,21 +50,28 @@ export function keepWatch(off: Unsubscribe): void {
 }
 
 function dropWatches(): void {
-  statusWatch?.();
-  statusWatch = null;
+  connectionWatch?.();
+  connectionWatch = null;
   keptWatches.splice(0).forEach((off) => off());
 }
 
-// A connection the service gives up on (kicked, token refused, link lost for good) is not
-// connected any more: say so, so that the next screen that asks connects again.
-function trackStatus(client: ImClient): void {
-  statusWatch?.();
-  statusWatch = client.onStatus((event) => {
+// The connection's own listeners, one set per live connection:
+// - a connection the service gives up on (kicked, token refused, link lost for good) is not
+//   connected any more: say so, so that the next screen that asks connects again;
+// - a message that arrives changes the unread sum, whichever screen is showing.
+function watchConnection(client: ImClient): void {
+  connectionWatch?.();
+  const offStatus = client.onStatus((event) => {
     if (event.state !== 'closed') return;
     connectedToken = '';
     storeCommit('setIMConnectUser', null);
     storeCommit('setIMConnectStatus', false);
   });
+  const offMessage = client.onMessage(() => void getMessageAllReadCount());
+  connectionWatch = () => {
+    offStatus();
+    offMessage();
+  };
 }
 
 /** Connects the stored client with the stored token; true once connected, no value on failure. */
@@ -83,7 +92,7 @@ export async function connectServce(): Promise<true | undefined> {
     storeCommit('setIMConnectUser', { ...user });
     storeCommit('setIMConnectStatus', true);
     const client = rongClient();
-    if (client) trackStatus(client);
+    if (client) watchConnection(client);
     return true;
   } catch {
     if (startedIn === generation) {

@@ -1,5 +1,10 @@
-// IM connection service and helpers (see connection.ts, helpers.ts and rongCloudIM.ts).
+// IM connection service and helpers (see connection.ts, helpers.ts, badge.ts and rongCloudIM.ts).
+import { exposeImForTests } from './sandbox-hook';
+
 export { connectServce, connectIMServce, connectOffTricks } from './connection';
-export { setRongServce, getMessageAllReadCount } from './helpers';
+export { setRongServce } from './helpers';
+export { getMessageAllReadCount } from './badge';
 export { readChatPayload } from './chat-content';
 export * from './rongCloudIM';
+
+exposeImForTests();

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DownloadState, PackageDownloader } from '@/platform/download';
 
-const runtime = vi.hoisted(() => ({ showToast: vi.fn(), quitApp: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+const runtime = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  quitApp: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 const browser = vi.hoisted(() => ({ openExternal: vi.fn(async () => {}) }));
 const store = vi.hoisted(() => ({ storeDispatch: vi.fn() }));
 vi.mock('@/runtime', () => runtime);
@@ -75,13 +80,35 @@ describe('sureUpdateApp', () => {
       install: vi.fn(install),
     } satisfies PackageDownloader;
   }
-  const android = (d: PackageDownloader) => ({ osName: 'Android', platform: 'native' as const, downloader: d });
+  const android = (d: PackageDownloader) => ({
+    osName: 'Android',
+    platform: 'native' as const,
+    downloader: d,
+  });
 
   it.each([
     { case: 'installed', result: { status: 200 }, install: async () => {}, toast: undefined, quits: true },
-    { case: 'other status', result: { status: 404 }, install: async () => {}, toast: '更新失败', quits: false },
-    { case: 'cannot start', result: new Error('no network'), install: async () => {}, toast: '下载失败，请稍后重试', quits: false },
-    { case: 'install fails', result: { status: 200 }, install: () => Promise.reject(new Error('x')), toast: '安装失败', quits: false },
+    {
+      case: 'other status',
+      result: { status: 404 },
+      install: async () => {},
+      toast: '更新失败',
+      quits: false,
+    },
+    {
+      case: 'cannot start',
+      result: new Error('no network'),
+      install: async () => {},
+      toast: '下载失败，请稍后重试',
+      quits: false,
+    },
+    {
+      case: 'install fails',
+      result: { status: 200 },
+      install: () => Promise.reject(new Error('x')),
+      toast: '安装失败',
+      quits: false,
+    },
   ])('Android, $case', async ({ result, install, toast, quits }) => {
     const onState = vi.fn();
     const onFail = vi.fn();
@@ -107,7 +134,12 @@ describe('sureUpdateApp', () => {
   it('refuses a plain-http package without downloading and gives the dialog its buttons back', async () => {
     const d = downloader({ status: 200 });
     const onFail = vi.fn();
-    await sureUpdateApp(record({ downloadUrl: 'http://download.example/zelvora.apk' }), vi.fn(), onFail, android(d));
+    await sureUpdateApp(
+      record({ downloadUrl: 'http://download.example/zelvora.apk' }),
+      vi.fn(),
+      onFail,
+      android(d),
+    );
     expect(d.download).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledTimes(1);
   });

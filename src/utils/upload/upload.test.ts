@@ -3,7 +3,12 @@ import type { FileUploadRequest, FileUploadResponse } from '@/platform/upload';
 
 const transport = vi.hoisted(() => ({ uploadFile: vi.fn() }));
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }));
-const runtime = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), quitApp: vi.fn() }));
+const runtime = vi.hoisted(() => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+  quitApp: vi.fn(),
+}));
 vi.mock('@/platform/upload', () => transport);
 vi.mock('@/platform/media', () => picker);
 vi.mock('@/runtime', () => runtime);
@@ -13,7 +18,8 @@ const { updateFile, uploadFileNow, updateChangeFile, xxUpdateChangeFile } = awai
 const { updateFileUrl } = await import('@/config');
 
 const json = (body: unknown): FileUploadResponse => ({ status: 200, body: JSON.stringify(body) });
-const stored = (name: string) => json({ code: 200, message: 'ok', data: [{ filePath: `upload/${name}.jpg`, remark: '' }] });
+const stored = (name: string) =>
+  json({ code: 200, message: 'ok', data: [{ filePath: `upload/${name}.jpg`, remark: '' }] });
 
 /** Answers the n-th request (0-based) with answers[n]: a response, or an Error to throw. */
 function serverAnswers(answers: (FileUploadResponse | Error)[]) {
@@ -98,7 +104,11 @@ describe('updateFile: files one after another', () => {
   });
 
   it('resolves at once with no data for no files', async () => {
-    await expect(updateFile({ tempFiles: [] })).resolves.toEqual({ code: 200, message: '上传成功', data: [] });
+    await expect(updateFile({ tempFiles: [] })).resolves.toEqual({
+      code: 200,
+      message: '上传成功',
+      data: [],
+    });
     expect(transport.uploadFile).not.toHaveBeenCalled();
   });
 
@@ -124,7 +134,10 @@ describe('updateFile: files one after another', () => {
 
 describe('uploadFileNow', () => {
   it('passes on a reply whose data is not a list without tempPath, whatever its code', async () => {
-    serverAnswers([json({ code: 200, data: { filePath: 'upload/a.jpg' } }), json({ code: 401, message: '请先登录后再操作' })]);
+    serverAnswers([
+      json({ code: 200, data: { filePath: 'upload/a.jpg' } }),
+      json({ code: 401, message: '请先登录后再操作' }),
+    ]);
     await expect(uploadFileNow({ uri: 'blob:a', name: 'files' })).resolves.toEqual({
       code: 200,
       data: { filePath: 'upload/a.jpg' },

@@ -1,0 +1,108 @@
+import type { Page, Response } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const agreeOnLoad = async (page: Page): Promise<void> => {
+  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+};
+
+const isCall = (name: string) => (response: Response) => new URL(response.url()).pathname.endsWith(name);
+
+/** The number the next count request answers. */
+async function nextTotal(page: Page, action: () => Promise<void>): Promise<{ total: number; query: URLSearchParams }> {
+  const [response] = await Promise.all([page.waitForResponse(isCall('/op/carInvitationTotal')), action()]);
+  const body = (await response.json()) as { data: number };
+  return { total: body.data, query: new URL(response.url()).searchParams };
+}
+
+const cardPrices = async (page: Page): Promise<number[]> =>
+  (await page.locator('.goods-module .goods-price .value').allTextContents()).map((text) =>
+    Number(text.replace(/,/g, '')),
+  );
+
+const menu = (page: Page, title: string) => page.locator('.sl-filter__item', { hasText: title });
+const panel = (page: Page) => page.locator('.popup-layer');
+
+test('a price range from the drop-down narrows the results, and removing its tag widens them again', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  const first = await nextTotal(page, async () => {
+    await page.goto('/#/pages/index/productList');
+  });
+  await expect(page.locator('.goods-module').first()).toBeVisible();
+  expect(first.total).toBeGreaterThan(0);
+
+  await menu(page, '价格').click();
+  await expect(panel(page)).toBeVisible();
+  await expect(page.locator('.module-area__input--min input')).toHaveAttribute('placeholder', '最低价格');
+  await page.locator('.module-area__input--min input').fill('10000');
+  await page.locator('.module-area__input--max input').fill('50000');
+
+  const narrowed = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
+  await expect(panel(page)).toBeHidden();
+  expect(narrowed.query.get('changePriceStart')).toBe('10000');
+  expect(narrowed.query.get('changePriceEnd')).toBe('50000');
+  expect(narrowed.total).toBeGreaterThan(0);
+  expect(narrowed.total).toBeLessThan(first.total);
+
+  // The menu is marked, the tag and the count show, and every card is within the range.
+  await expect(menu(page, '价格')).toHaveCSS('color', 'rgb(255, 52, 52)');
+  const priceTag = page.locator('.product-list__tags').getByText('10000-50000元');
+  await expect(priceTag).toBeVisible();
+  await expect(page.getByText(`找到 ${narrowed.total} 辆车源`)).toBeVisible();
+  await expect.poll(() => cardPrices(page).then((prices) => prices.length)).toBeGreaterThan(0);
+  for (const price of await cardPrices(page)) {
+    expect(price).toBeGreaterThanOrEqual(10000);
+    expect(price).toBeLessThanOrEqual(50000);
+  }
+
+  // Reopened, the panel shows the applied range.
+  await menu(page, '价格').click();
+  await expect(page.locator('.module-area__input--min input')).toHaveValue('10000');
+  await menu(page, '价格').click();
+  await expect(panel(page)).toBeHidden();
+
+  const widened = await nextTotal(page, () => priceTag.click());
+  expect(widened.query.has('changePriceStart')).toBe(false);
+  expect(widened.total).toBe(first.total);
+  await expect(priceTag).toHaveCount(0);
+  await expect(menu(page, '价格')).not.toHaveCSS('color', 'rgb(255, 52, 52)');
+});
+
+test('a lower price typed above the upper one is brought down to it before the list reloads', async ({ page }) => {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/productList');
+  await expect(page.locator('.goods-module').first()).toBeVisible();
+
+  await menu(page, '价格').click();
+  await page.locator('.module-area__input--max input').fill('20000');
+  await page.locator('.module-area__input--min input').fill('90000');
+  const settled = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
+  expect(settled.query.get('changePriceStart')).toBe('20000');
+  expect(settled.query.get('changePriceEnd')).toBe('20000');
+});
+
+test('the sort menu reorders the list, and the back key closes an open panel before leaving the page', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/productList');
+  await expect(page.locator('.goods-module').first()).toBeVisible();
+
+  await menu(page, '最新发布').click();
+  await expect(panel(page).getByText('最新发布✓')).toBeVisible();
+  const [listCall] = await Promise.all([
+    page.waitForResponse(isCall('/op/carInvitations')),
+    panel(page).getByText('价格最低').click(),
+  ]);
+  expect(new URL(listCall.url()).searchParams.get('sortType')).toBe('C');
+  await expect(panel(page)).toBeHidden();
+  await expect(menu(page, '价格最低')).toBeVisible();
+
+  await menu(page, '全部车源').click();
+  await expect(panel(page).getByText('平行进口')).toBeVisible();
+  await page.goBack();
+  await expect(panel(page)).toBeHidden();
+  await expect(page).toHaveURL(/#\/pages\/index\/productList/);
+  await expect(page.locator('[data-route="pages/index/productList"]')).toBeVisible();
+});

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageHandle } from '@/runtime';
+
+// Every outside step writes to one log, so the order of a show can be read back.
+const log: string[] = [];
+const stored = new Map<string, unknown>();
+const user = { userType: 'APP_USER' as string };
+type Answer = { data: unknown } | 'fail';
+let answers: Record<string, Answer> = {};
+let position: { latitude: number; longitude: number } | '' = '';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+vi.mock('@/config', () => ({ reminderStoreName: 'reminder-case-name', previewFileUrl: 'https://oss.test/' }));
+vi.mock('@/runtime', () => ({ onShow: vi.fn() }));
+vi.mock('@/store', () => ({
+  storeCommit: (name: string, value: unknown) => log.push(`${name} ${JSON.stringify(value)}`),
+  storeDispatch: (name: string, payload: unknown) => {
+    log.push(payload && Object.keys(payload).length ? `${name} ${JSON.stringify(payload)}` : name);
+    const answer = answers[name] ?? { data: null };
+    return answer === 'fail' ? Promise.reject(false) : Promise.resolve({ code: 200, ...answer });
+  },
+}));
+vi.mock('@/utils/storage', () => ({
+  getToken: () => (stored.get('Authorization') as string) ?? '',
+  getItem: (key: string) => stored.get(key) ?? '',
+}));
+vi.mock('@/utils/session', () => ({
+  showPromptLogin: () => user.userType !== 'APP_USER',
+  visitorLoginPost: () => (log.push('visitorLoginPost'), Promise.resolve()),
+}));
+vi.mock('@/utils/device', () => ({
+  getLocation: () => (log.push('getLocation'), Promise.resolve(position)),
+}));
+vi.mock('@/utils/rong-sdk', () => ({
+  setRongServce: (page: unknown) => log.push(`setRongServce ${page === thePage}`),
+  getMessageAllReadCount: () => (log.push('getMessageAllReadCount'), Promise.resolve()),
+}));
+
+const thePage = { route: 'pages/index/index' } as PageHandle;
+const { createHomeShow } = await import('./useHomeShow');
+
+beforeEach(() => {
+  log.length = 0;
+  stored.clear();
+  user.userType = 'APP_USER';
+  position = { latitude: 30.27, longitude: 120.15 };
+  answers = {
+    fetchGetHomeTop: { data: { imagePath: 'demo/home/top.jpg' } },
+    fetchGetIndexBanner: { data: [{ imagePath: 'demo/home/banner-1.jpg', url: 'https://e.test' }, { imagePath: 'b2.jpg' }] },
+    fetchGetCurrentAppUser: { data: { userId: 7, userType: 'APP_USER' } },
+  };
+});
+
+async function runShow() {
+  const show = createHomeShow(thePage);
+  await show.refreshOnShow();
+  await settle();
+  return show;
+}
+
+describe('a member\'s show', () => {
+  beforeEach(() => {
+    stored.set('Authorization', 'member-token');
+    stored.set('reminder-case-name', 'already');
+  });
+
+  it('empties the filter, reloads the user and badge beside the header, then IM, banners and position', async () => {
+    const show = await runShow();
+    expect([...log].sort()).toEqual(
+      [
+        'setRightFilter ""',
+        'fetchGetHomeTop',
+        'fetchGetCurrentAppUser',
+        'setUserInfo {"userId":7,"userType":"APP_USER"}',
+        'getMessageAllReadCount',
+        'setRongServce true',
+        'fetchGetIndexBanner',
+        'getLocation',
+        'fetchPutCurrentAppUser {"latitude":30.27,"longitude":120.15}',
+      ].sort(),
+    );
+    const at = (step: string) => log.findIndex((line) => line.startsWith(step));
+    expect(at('setRightFilter')).toBe(0);
+    // The user reload does not wait for the header; everything after the header does.
+    expect(at('fetchGetCurrentAppUser')).toBeLessThan(at('setRongServce'));
+    expect(at('setUserInfo')).toBeLessThan(at('getMessageAllReadCount'));
+    expect(at('setRongServce')).toBeLessThan(at('fetchGetIndexBanner'));
+    expect(at('fetchGetIndexBanner')).toBeLessThan(at('getLocation'));
+    expect(show.topBanner.value).toEqual({ imagePath: 'demo/home/top.jpg' });
+    expect(show.swiper.value.map((b) => b.imageUrl)).toEqual([
+      'https://oss.test/demo/home/banner-1.jpg',
+      'https://oss.test/b2.jpg',
+    ]);
+  });
+
+  it.each([
+    ['a failed header skips IM, banners and position', 'fetchGetHomeTop', ['setRongServce', 'fetchGetIndexBanner', 'getLocation']],
+    ['failed banners skip the position', 'fetchGetIndexBanner', ['getLocation', 'fetchPutCurrentAppUser']],
+    ['a failed user reload still refreshes the badge', 'fetchGetCurrentAppUser', ['setUserInfo']],
+  ])('%s', async (_, failing, skipped) => {
+    answers[failing] = 'fail';
+    await runShow();
+    expect(log[0]).toBe('setRightFilter ""');
+    for (const step of skipped) expect(log.some((line) => line.startsWith(step))).toBe(false);
+    if (failing === 'fetchGetCurrentAppUser') expect(log).toContain('getMessageAllReadCount');
+  });
+
+  it('sends no position when none comes back, so the one the server holds stays', async () => {
+    position = '';
+    await runShow();
+    expect(log).toContain('getLocation');
+    expect(log.some((line) => line.startsWith('fetchPutCurrentAppUser'))).toBe(false);
+  });
+
+  it('sends no position before the consent is recorded', async () => {
+    stored.delete('reminder-case-name');
+    await runShow();
+    expect(log).not.toContain('getLocation');
+  });
+
+  it('keeps no header and no banners when the server sends none', async () => {
+    answers.fetchGetHomeTop = { data: null };
+    answers.fetchGetIndexBanner = { data: null };
+    const show = await runShow();
+    expect(show.topBanner.value).toEqual({});
+    expect(show.swiper.value).toEqual([]);
+  });
+});
+
+describe('a show without a session', () => {
+  it('opens a visitor session and sends no position', async () => {
+    user.userType = 'APP_VISITOR';
+    stored.set('reminder-case-name', 'already');
+    await runShow();
+    expect(log).toEqual(['setRightFilter ""', 'fetchGetHomeTop', 'visitorLoginPost', 'fetchGetIndexBanner']);
+  });
+});

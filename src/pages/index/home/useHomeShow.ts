@@ -1,0 +1,68 @@
+// What the home does each time it is shown: the applied filter is emptied, the header and the
+// banners are fetched, the session is refreshed and a member's position is sent.
+import { ref } from 'vue';
+import { reminderStoreName } from '@/config';
+import { onShow, type PageHandle } from '@/runtime';
+import { storeCommit, storeDispatch, type UserInfo } from '@/store';
+import { getLocation } from '@/utils/device';
+import { getMessageAllReadCount, setRongServce } from '@/utils/rong-sdk';
+import { showPromptLogin, visitorLoginPost } from '@/utils/session';
+import { getItem, getToken } from '@/utils/storage';
+import { toBanners, toHomeTop, type HomeBanner, type HomeTopRecord } from './home-records';
+
+/** A member's stored user record and the messages badge; without a session, a visitor one. */
+function refreshSession(): void {
+  if (!getToken()) {
+    visitorLoginPost().catch(() => undefined);
+    return;
+  }
+  storeDispatch<UserInfo>('fetchGetCurrentAppUser', {})
+    .then((reply) => storeCommit('setUserInfo', reply.data))
+    .catch(() => undefined)
+    // The badge counts only for a member, so it follows the reloaded user record.
+    .finally(() => void getMessageAllReadCount());
+}
+
+/**
+ * A member's position, once the consent is recorded. Without a position nothing is sent: an
+ * update with empty coordinates would wipe the position the server last had.
+ */
+async function sendPosition(): Promise<void> {
+  if (!getItem(reminderStoreName) || showPromptLogin()) return;
+  const position = await getLocation();
+  if (!position) return;
+  const { latitude, longitude } = position;
+  await storeDispatch('fetchPutCurrentAppUser', { latitude, longitude }).catch(() => undefined);
+}
+
+export function createHomeShow(page: PageHandle) {
+  const topBanner = ref<HomeTopRecord>({});
+  const swiper = ref<HomeBanner[]>([]);
+
+  /** One show; a failed header skips the rest, a failed banner request skips the position. */
+  async function refreshOnShow(): Promise<void> {
+    storeCommit('setRightFilter', '');
+    const header = storeDispatch('fetchGetHomeTop', {});
+    refreshSession();
+    try {
+      topBanner.value = toHomeTop((await header).data);
+    } catch {
+      return;
+    }
+    if (getToken()) setRongServce(page);
+    try {
+      swiper.value = toBanners((await storeDispatch('fetchGetIndexBanner', {})).data);
+    } catch {
+      return;
+    }
+    await sendPosition();
+  }
+
+  return { topBanner, swiper, refreshOnShow };
+}
+
+export function useHomeShow(page: PageHandle) {
+  const show = createHomeShow(page);
+  onShow(() => void show.refreshOnShow());
+  return show;
+}

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Params = Record<string, unknown>;
+const server = vi.hoisted(() => ({
+  calls: [] as Array<[string, Params]>,
+  pages: {} as Record<number, number[]>,
+  tops: [901, 902] as number[] | 'fail',
+  toasts: [] as string[],
+}));
+vi.mock('@/store', () => ({
+  storeDispatch: (name: string, params: Params) => {
+    server.calls.push([name, params]);
+    const listing = (id: number) => ({ invitId: id });
+    if (name === 'fetchGetCarInvitations')
+      return Promise.resolve({ code: 200, data: (server.pages[params.pageIndex as number] ?? []).map(listing) });
+    if (name === 'fetchGetCarInvitationTops')
+      return server.tops === 'fail' ? Promise.reject(false) : Promise.resolve({ code: 200, data: server.tops.map(listing) });
+    return Promise.resolve({ code: 200, data: 12 });
+  },
+}));
+vi.mock('@/runtime', () => ({
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+  showToast: (text: string) => server.toasts.push(text),
+}));
+
+const { useResultsList } = await import('./use-results-list');
+
+const shown = (rows: { key: string }[]) => rows.map((row) => row.key);
+
+beforeEach(() => {
+  server.calls.length = 0;
+  server.toasts.length = 0;
+  server.pages = { 1: [1, 2, 3], 2: [4] };
+  server.tops = [901, 902];
+});
+
+describe('useResultsList', () => {
+  it('splices each page’s promoted listings in, and asks for none for an empty further page', async () => {
+    const list = useResultsList(() => ({ sortType: 'A' }));
+    await list.loadFirst();
+    await list.loadNext();
+    await list.loadNext();
+    expect(shown(list.rows.value)).toEqual(['row-1', 'top-901', 'row-2', 'top-902', 'row-3', 'row-4']);
+    const topsAsked = server.calls.filter(([name]) => name === 'fetchGetCarInvitationTops');
+    expect(topsAsked.map(([, params]) => params.pageIndex)).toEqual([1, 2]);
+    expect(list.isEnd.value).toBe(true);
+    expect(list.carOriginCount.value).toBe(12);
+  });
+
+  it('a promoted listing already among the rows is shown twice, not dropped', async () => {
+    server.pages = { 1: [1, 2, 3] };
+    server.tops = [2];
+    const list = useResultsList(() => ({}));
+    await list.loadFirst();
+    expect(shown(list.rows.value)).toEqual(['row-1', 'top-2', 'row-2', 'row-3']);
+  });
+
+  it('a failed promoted-listing request still shows the page’s own listings', async () => {
+    server.tops = 'fail';
+    const list = useResultsList(() => ({}));
+    await list.loadFirst();
+    expect(shown(list.rows.value)).toEqual(['row-1', 'row-2', 'row-3']);
+    expect(server.toasts).toEqual([]);
+  });
+
+  it('a model restriction goes with the list, count and promoted requests of every page', async () => {
+    const list = useResultsList(() => ({ sortType: 'A' }));
+    list.modelId.value = '11';
+    await list.loadFirst();
+    await list.loadNext();
+    expect(server.calls.every(([, params]) => params.modelId === '11')).toBe(true);
+  });
+});

@@ -1,0 +1,115 @@
+// The results page's list: pages of listings with the promoted listings of each page spliced in,
+// the total count, the loading indicator and the error toast.
+import { computed, ref } from 'vue';
+import type { ListingItem } from '@/components/goods-module/types';
+import { hideLoading, showLoading, showToast } from '@/runtime';
+import { storeDispatch } from '@/store';
+import { usePagedList, type PageLoadOutcome, type PageRequest } from '@/utils/usePagedList';
+import { PROMOTED_PER_PAGE, splicePromoted } from './promoted-splice';
+
+export const RESULTS_PAGE_SIZE = 10;
+
+/** One shown row; a promoted listing may also stand among the ordinary rows, so it has its own key. */
+export interface ResultRow {
+  key: string;
+  listing: ListingItem;
+}
+
+const asRows = (listings: ListingItem[], kind: 'row' | 'top'): ResultRow[] =>
+  listings.map((listing) => ({ key: `${kind}-${String(listing.invitId)}`, listing }));
+
+type RequestParams = Record<string, string | number>;
+
+export function useResultsList(currentParams: () => RequestParams) {
+  /** The model restriction of a community model link; kept on every request until the filter changes. */
+  const modelId = ref('');
+  const carOriginCount = ref(0);
+  const showSkeleton = ref(true);
+  const loadingFirst = ref(false);
+
+  const withModel = (params: RequestParams): RequestParams =>
+    modelId.value ? { ...params, modelId: modelId.value } : params;
+
+  async function promotedFor(params: RequestParams): Promise<ListingItem[]> {
+    try {
+      const reply = await storeDispatch<ListingItem[]>('fetchGetCarInvitationTops', params);
+      return Array.isArray(reply.data) ? reply.data.slice(0, PROMOTED_PER_PAGE) : [];
+    } catch {
+      // The page's own listings arrived: show them without promoted ones rather than nothing.
+      return [];
+    }
+  }
+
+  async function fetchPage({ pageIndex, pageSize }: PageRequest): Promise<ResultRow[]> {
+    const params = withModel({ ...currentParams(), pageIndex, pageSize });
+    const reply = await storeDispatch<ListingItem[]>('fetchGetCarInvitations', params);
+    const listings = Array.isArray(reply.data) ? reply.data : [];
+    // A further page that came back empty ends the list: no promoted listings for it.
+    if (listings.length === 0 && pageIndex > 1) return [];
+    return splicePromoted(asRows(listings, 'row'), asRows(await promotedFor(params), 'top'));
+  }
+
+  const list = usePagedList<ResultRow>({ pageSize: RESULTS_PAGE_SIZE, fetchPage, rowKey: (row) => row.key });
+
+  let countRun = 0;
+  async function loadCount(): Promise<void> {
+    const run = ++countRun;
+    try {
+      const reply = await storeDispatch<number>('fetchGetCarInvitationTotal', withModel({ ...currentParams() }));
+      if (run === countRun) carOriginCount.value = Number(reply.data) || 0;
+    } catch {
+      // A failed count keeps the number shown.
+    }
+  }
+
+  async function withIndicator(load: () => Promise<PageLoadOutcome | null>): Promise<PageLoadOutcome | null> {
+    const indicator = !showSkeleton.value;
+    if (indicator) showLoading('加载中');
+    try {
+      const outcome = await load();
+      if (outcome === 'failed') showToast('网络错误');
+      return outcome;
+    } finally {
+      if (indicator) hideLoading();
+      showSkeleton.value = false;
+    }
+  }
+
+  /** Loads page 1 (and the count) and replaces the rows. */
+  async function loadFirst(): Promise<PageLoadOutcome | null> {
+    loadingFirst.value = true;
+    void loadCount();
+    const outcome = await withIndicator(() => list.loadFirst());
+    if (outcome !== 'stale') loadingFirst.value = false;
+    return outcome;
+  }
+
+  /** Loads the next page and appends it, unless the list has ended. */
+  function loadNext(): Promise<PageLoadOutcome | null> {
+    if (list.status.value === 'done' || list.status.value === 'loading') return Promise.resolve(null);
+    return withIndicator(() => list.loadNext());
+  }
+
+  /** Empties the list for a new filter and drops answers still on their way. */
+  function startOver(): void {
+    list.reset();
+    loadingFirst.value = true;
+  }
+
+  /** What the empty-state control shows while there are no rows. */
+  const emptyType = computed(() => (loadingFirst.value ? 'loading' : 'empty'));
+
+  return {
+    rows: list.rows,
+    status: list.status,
+    isEnd: list.isEnd,
+    pageIndex: list.pageIndex,
+    modelId,
+    carOriginCount,
+    showSkeleton,
+    emptyType,
+    loadFirst,
+    loadNext,
+    startOver,
+  };
+}
