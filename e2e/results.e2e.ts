@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// A phone-sized window, as the app is used.
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+
+const RESULTS = '[data-route="pages/index/productList"]';
+
+async function openResults(page: Page, token?: string): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
+    if (t && localStorage.getItem('zelvora-secure:Authorization') === null)
+      localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: t }));
+  }, token ?? '');
+  await page.goto('/#/pages/index/productList?routeType=filterCar');
+  await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
+}
+
+/** The keys of the shown cards: "row-<id>" for a listing of the page, "top-<id>" for a promoted one. */
+const cardKeys = (page: Page): Promise<string[]> =>
+  page.locator(`${RESULTS} .goods-module`).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-row') ?? ''));
+
+/** The prices of the page's own listings (promoted ones left out), in the order shown. */
+const rowPrices = (page: Page): Promise<number[]> =>
+  page
+    .locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__price .value`)
+    .evaluateAll((values) => values.map((v) => v.textContent ?? '').filter((t) => t !== '--').map((t) => Number(t.replace(/,/g, ''))));
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.locator(`${RESULTS} .scroll-box__list`).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+}
+
+async function searchBrand(page: Page, name: string): Promise<void> {
+  await page.locator(`${RESULTS} .search-entry`).click();
+  const overlay = page.locator(`${RESULTS} .brand-mode-search`);
+  await overlay.locator('input').fill(name);
+  const brandRow = overlay.locator('.brand-mode-search__brand');
+  await expect(brandRow).toContainText(name);
+  await expect(brandRow).toContainText('辆车源');
+  await brandRow.click();
+  await expect(overlay).toHaveCount(0);
+}
+
+test('a sort puts the cards in price order', async ({ page }) => {
+  await openResults(page);
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
+  const sorted = page.waitForResponse((r) => r.url().includes('op/carInvitations?') && r.url().includes('sortType=C'));
+  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
+  await sorted;
+  await expect(page.locator(`${RESULTS} .sl-filter__item`).first()).toContainText('价格最低');
+  await expect.poll(async () => (await rowPrices(page)).length).toBeGreaterThan(3);
+  const prices = await rowPrices(page);
+  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '价格最低' }).click();
+  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最高' }).click();
+  await expect.poll(async () => (await rowPrices(page))[0]).toBeGreaterThan(prices.at(-1) ?? 0);
+  const down = await rowPrices(page);
+  expect(down).toEqual([...down].sort((a, b) => b - a));
+});
+
+test('the brand search opens the results of that brand; paging to the end shows every listing once', async ({ page }) => {
+  await openResults(page);
+  await searchBrand(page, '豪骑');
+  await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText('豪骑');
+  await expect(page.locator(`${RESULTS} .product-list__count`)).toHaveText(/找到 \d+ 辆车源/);
+  const total = Number((await page.locator(`${RESULTS} .product-list__count`).textContent())?.match(/\d+/)?.[0]);
+  expect(total).toBeGreaterThan(10);
+
+  const end = page.locator(`${RESULTS} .scroll-refresh__bottom`, { hasText: '已经到底了 ~' });
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(400);
+  }
+  await expect(end).toBeVisible();
+
+  const keys = await cardKeys(page);
+  expect(new Set(keys).size).toBe(keys.length);
+  expect(keys.filter((key) => key.startsWith('row-'))).toHaveLength(total);
+  const titles = await page.locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__title`).allTextContents();
+  for (const title of titles) expect(title).toContain('豪骑');
+});
+
+test('the back key closes the search first, and a filter that matches nothing shows the empty state', async ({ page }) => {
+  await openResults(page);
+  await page.locator(`${RESULTS} .search-entry`).click();
+  await expect(page.locator(`${RESULTS} .brand-mode-search`)).toBeVisible();
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect(page.locator(`${RESULTS} .brand-mode-search`)).toHaveCount(0);
+  await expect(page).toHaveURL(/productList/);
+
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '价格' }).click();
+  await page.locator(`${RESULTS} .module-area__input--min input`).fill('99999999');
+  await page.locator(`${RESULTS} .params-filter__confirm`).click();
+  await expect(page.locator(`${RESULTS} .ml-empty`)).toContainText('暂无车辆来源 ~');
+  await expect(page.locator(`${RESULTS} .goods-module`)).toHaveCount(0);
+  await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText('99999999');
+});
+
+test('a visitor’s 订阅 opens the login page', async ({ page }) => {
+  await openResults(page);
+  await page.locator(`${RESULTS} .product-list__subscribe`).click();
+  await expect(page).toHaveURL(/#\/pages\/login\/index/);
+});
+
+test('a member subscribes to the filter, and the chip still says so after paging', async ({ page, sandbox }) => {
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000001' });
+  await openResults(page, token);
+  await searchBrand(page, '飞骏');
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`);
+  await expect(chip).toHaveText('订阅');
+  await chip.click();
+
+  const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
+  await expect(dialog.locator('input')).toHaveValue('飞骏');
+  await expect(dialog).toContainText('可在“收藏”-“我的订阅”中查看');
+  await dialog.locator('input').fill(' 飞骏, 提醒 ');
+  const saved = page.waitForRequest((r) => r.url().includes('op/inviteCategorySubscribe') && r.method() === 'POST');
+  await dialog.getByText('确定', { exact: true }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ subName: '飞骏提醒', conditionName: '飞骏' });
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  await expect(chip).toHaveText('已订阅');
+
+  const nextPage = page.waitForRequest((r) => r.url().includes('op/carInvitations?') && r.url().includes('pageIndex=2'));
+  await scrollListToEnd(page);
+  await nextPage;
+  await expect(chip).toHaveText('已订阅');
+
+  // Opened again, the page finds the subscription of these tags by itself.
+  await page.reload();
+  await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
+  await searchBrand(page, '飞骏');
+  await expect(chip).toHaveText('已订阅');
+});
