@@ -82,9 +82,15 @@ async function pageThrough(page: Page, rows: () => number): Promise<{ pages: num
     if (await endShown(page)) return { pages, reachedEnd: true };
     const heightBefore = await markScroller(page);
     const rowsBefore = rows();
-    await page.evaluate(() => {
+    // Come from a screen above the end, as a finger does: lists fire their "reached the end"
+    // only when the position arrives there, not while it stays at the end as the list grows.
+    await page.evaluate(async () => {
       const el = document.querySelector<HTMLElement>('[data-bench-scroller]');
-      if (el) el.scrollTop = el.scrollHeight;
+      if (!el) return;
+      el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight);
+      await new Promise((next) => requestAnimationFrame(next));
+      await new Promise((next) => requestAnimationFrame(next));
+      el.scrollTop = el.scrollHeight;
     });
     const deadline = Date.now() + PAGE_WAIT_MS;
     let grew = false;

@@ -22,12 +22,12 @@ export interface PhoneBenchReport {
   notes: string[];
 }
 
-/** The loaded files, biggest first, as "name 12.3 kB". */
-function describeFiles(bytes: LoadedBytes): string {
-  return [...bytes.files]
-    .sort((a, b) => b.gzip - a.gzip)
-    .map((f) => `${path.basename(new URL(f.url).pathname)} ${kB(f.gzip)}`)
-    .join(', ');
+/** The biggest loaded files, as "name 12.3 kB", and how many smaller ones follow. */
+function describeFiles(bytes: LoadedBytes, shown = 6): string {
+  const sorted = [...bytes.files].sort((a, b) => b.gzip - a.gzip);
+  const named = sorted.slice(0, shown).map((f) => `${path.basename(new URL(f.url).pathname)} ${kB(f.gzip)}`);
+  const rest = sorted.length - shown;
+  return rest > 0 ? `${named.join(', ')} and ${rest} smaller` : named.join(', ');
 }
 
 async function serve(distDir: string): Promise<RunningServer> {

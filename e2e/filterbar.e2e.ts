@@ -5,22 +5,29 @@ const agreeOnLoad = async (page: Page): Promise<void> => {
   await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
 };
 
+/** The results page (the buy tab below it shows cards of its own). */
+const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
+const firstCard = (page: Page) => results(page).locator('.goods-module').first();
+
 const isCall = (name: string) => (response: Response) => new URL(response.url()).pathname.endsWith(name);
 
 /** The number the next count request answers. */
-async function nextTotal(page: Page, action: () => Promise<void>): Promise<{ total: number; query: URLSearchParams }> {
+async function nextTotal(
+  page: Page,
+  action: () => Promise<void>,
+): Promise<{ total: number; query: URLSearchParams }> {
   const [response] = await Promise.all([page.waitForResponse(isCall('/op/carInvitationTotal')), action()]);
   const body = (await response.json()) as { data: number };
   return { total: body.data, query: new URL(response.url()).searchParams };
 }
 
 const cardPrices = async (page: Page): Promise<number[]> =>
-  (await page.locator('.goods-module .goods-price .value').allTextContents()).map((text) =>
+  (await results(page).locator('.goods-module .goods-price .value').allTextContents()).map((text) =>
     Number(text.replace(/,/g, '')),
   );
 
-const menu = (page: Page, title: string) => page.locator('.sl-filter__item', { hasText: title });
-const panel = (page: Page) => page.locator('.popup-layer');
+const menu = (page: Page, title: string) => results(page).locator('.sl-filter__item', { hasText: title });
+const panel = (page: Page) => results(page).locator('.popup-layer');
 
 test('a price range from the drop-down narrows the results, and removing its tag widens them again', async ({
   page,
@@ -29,14 +36,17 @@ test('a price range from the drop-down narrows the results, and removing its tag
   const first = await nextTotal(page, async () => {
     await page.goto('/#/pages/index/productList');
   });
-  await expect(page.locator('.goods-module').first()).toBeVisible();
+  await expect(firstCard(page)).toBeVisible();
   expect(first.total).toBeGreaterThan(0);
 
   await menu(page, '价格').click();
   await expect(panel(page)).toBeVisible();
-  await expect(page.locator('.module-area__input--min input')).toHaveAttribute('placeholder', '最低价格');
-  await page.locator('.module-area__input--min input').fill('10000');
-  await page.locator('.module-area__input--max input').fill('50000');
+  await expect(results(page).locator('.module-area__input--min input')).toHaveAttribute(
+    'placeholder',
+    '最低价格',
+  );
+  await results(page).locator('.module-area__input--min input').fill('10000');
+  await results(page).locator('.module-area__input--max input').fill('50000');
 
   const narrowed = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
   await expect(panel(page)).toBeHidden();
@@ -47,9 +57,9 @@ test('a price range from the drop-down narrows the results, and removing its tag
 
   // The menu is marked, the tag and the count show, and every card is within the range.
   await expect(menu(page, '价格')).toHaveCSS('color', 'rgb(255, 52, 52)');
-  const priceTag = page.locator('.product-list__tags').getByText('10000-50000元');
+  const priceTag = results(page).locator('.product-list__tags').getByText('10000-50000元');
   await expect(priceTag).toBeVisible();
-  await expect(page.getByText(`找到 ${narrowed.total} 辆车源`)).toBeVisible();
+  await expect(results(page).getByText(`找到 ${narrowed.total} 辆车源`)).toBeVisible();
   await expect.poll(() => cardPrices(page).then((prices) => prices.length)).toBeGreaterThan(0);
   for (const price of await cardPrices(page)) {
     expect(price).toBeGreaterThanOrEqual(10000);
@@ -58,7 +68,7 @@ test('a price range from the drop-down narrows the results, and removing its tag
 
   // Reopened, the panel shows the applied range.
   await menu(page, '价格').click();
-  await expect(page.locator('.module-area__input--min input')).toHaveValue('10000');
+  await expect(results(page).locator('.module-area__input--min input')).toHaveValue('10000');
   await menu(page, '价格').click();
   await expect(panel(page)).toBeHidden();
 
@@ -69,14 +79,16 @@ test('a price range from the drop-down narrows the results, and removing its tag
   await expect(menu(page, '价格')).not.toHaveCSS('color', 'rgb(255, 52, 52)');
 });
 
-test('a lower price typed above the upper one is brought down to it before the list reloads', async ({ page }) => {
+test('a lower price typed above the upper one is brought down to it before the list reloads', async ({
+  page,
+}) => {
   await agreeOnLoad(page);
   await page.goto('/#/pages/index/productList');
-  await expect(page.locator('.goods-module').first()).toBeVisible();
+  await expect(firstCard(page)).toBeVisible();
 
   await menu(page, '价格').click();
-  await page.locator('.module-area__input--max input').fill('20000');
-  await page.locator('.module-area__input--min input').fill('90000');
+  await results(page).locator('.module-area__input--max input').fill('20000');
+  await results(page).locator('.module-area__input--min input').fill('90000');
   const settled = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
   expect(settled.query.get('changePriceStart')).toBe('20000');
   expect(settled.query.get('changePriceEnd')).toBe('20000');
@@ -87,7 +99,7 @@ test('the sort menu reorders the list, and the back key closes an open panel bef
 }) => {
   await agreeOnLoad(page);
   await page.goto('/#/pages/index/productList');
-  await expect(page.locator('.goods-module').first()).toBeVisible();
+  await expect(firstCard(page)).toBeVisible();
 
   await menu(page, '最新发布').click();
   await expect(panel(page).getByText('最新发布✓')).toBeVisible();
@@ -104,5 +116,5 @@ test('the sort menu reorders the list, and the back key closes an open panel bef
   await page.goBack();
   await expect(panel(page)).toBeHidden();
   await expect(page).toHaveURL(/#\/pages\/index\/productList/);
-  await expect(page.locator('[data-route="pages/index/productList"]')).toBeVisible();
+  await expect(results(page)).toBeVisible();
 });

@@ -18,16 +18,27 @@ async function openResults(page: Page, token?: string): Promise<void> {
 
 /** The keys of the shown cards: "row-<id>" for a listing of the page, "top-<id>" for a promoted one. */
 const cardKeys = (page: Page): Promise<string[]> =>
-  page.locator(`${RESULTS} .goods-module`).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-row') ?? ''));
+  page
+    .locator(`${RESULTS} .goods-module`)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-row') ?? ''));
 
 /** The prices of the page's own listings (promoted ones left out), in the order shown. */
 const rowPrices = (page: Page): Promise<number[]> =>
   page
     .locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__price .value`)
-    .evaluateAll((values) => values.map((v) => v.textContent ?? '').filter((t) => t !== '--').map((t) => Number(t.replace(/,/g, ''))));
+    .evaluateAll((values) =>
+      values
+        .map((v) => v.textContent ?? '')
+        .filter((t) => t !== '--')
+        .map((t) => Number(t.replace(/,/g, ''))),
+    );
 
+/** Scrolls the list to its end the way a finger does: from above the bottom zone into it. */
 async function scrollListToEnd(page: Page): Promise<void> {
-  await page.locator(`${RESULTS} .scroll-box__list`).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  const list = page.locator(`${RESULTS} .scroll-box__list`);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
+  await page.waitForTimeout(50);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 async function searchBrand(page: Page, name: string): Promise<void> {
@@ -44,7 +55,9 @@ async function searchBrand(page: Page, name: string): Promise<void> {
 test('a sort puts the cards in price order', async ({ page }) => {
   await openResults(page);
   await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
-  const sorted = page.waitForResponse((r) => r.url().includes('op/carInvitations?') && r.url().includes('sortType=C'));
+  const sorted = page.waitForResponse(
+    (r) => r.url().includes('op/carInvitations?') && r.url().includes('sortType=C'),
+  );
   await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
   await sorted;
   await expect(page.locator(`${RESULTS} .sl-filter__item`).first()).toContainText('价格最低');
@@ -59,12 +72,16 @@ test('a sort puts the cards in price order', async ({ page }) => {
   expect(down).toEqual([...down].sort((a, b) => b - a));
 });
 
-test('the brand search opens the results of that brand; paging to the end shows every listing once', async ({ page }) => {
+test('the brand search opens the results of that brand; paging to the end shows every listing once', async ({
+  page,
+}) => {
   await openResults(page);
   await searchBrand(page, '豪骑');
   await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText('豪骑');
   await expect(page.locator(`${RESULTS} .product-list__count`)).toHaveText(/找到 \d+ 辆车源/);
-  const total = Number((await page.locator(`${RESULTS} .product-list__count`).textContent())?.match(/\d+/)?.[0]);
+  const total = Number(
+    (await page.locator(`${RESULTS} .product-list__count`).textContent())?.match(/\d+/)?.[0],
+  );
   expect(total).toBeGreaterThan(10);
 
   const end = page.locator(`${RESULTS} .scroll-refresh__bottom`, { hasText: '已经到底了 ~' });
@@ -77,11 +94,15 @@ test('the brand search opens the results of that brand; paging to the end shows 
   const keys = await cardKeys(page);
   expect(new Set(keys).size).toBe(keys.length);
   expect(keys.filter((key) => key.startsWith('row-'))).toHaveLength(total);
-  const titles = await page.locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__title`).allTextContents();
+  const titles = await page
+    .locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__title`)
+    .allTextContents();
   for (const title of titles) expect(title).toContain('豪骑');
 });
 
-test('the back key closes the search first, and a filter that matches nothing shows the empty state', async ({ page }) => {
+test('the back key closes the search first, and a filter that matches nothing shows the empty state', async ({
+  page,
+}) => {
   await openResults(page);
   await page.locator(`${RESULTS} .search-entry`).click();
   await expect(page.locator(`${RESULTS} .brand-mode-search`)).toBeVisible();
@@ -103,7 +124,10 @@ test('a visitor’s 订阅 opens the login page', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/login\/index/);
 });
 
-test('a member subscribes to the filter, and the chip still says so after paging', async ({ page, sandbox }) => {
+test('a member subscribes to the filter, and the chip still says so after paging', async ({
+  page,
+  sandbox,
+}) => {
   const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000001' });
   await openResults(page, token);
   await searchBrand(page, '飞骏');
@@ -115,13 +139,17 @@ test('a member subscribes to the filter, and the chip still says so after paging
   await expect(dialog.locator('input')).toHaveValue('飞骏');
   await expect(dialog).toContainText('可在“收藏”-“我的订阅”中查看');
   await dialog.locator('input').fill(' 飞骏, 提醒 ');
-  const saved = page.waitForRequest((r) => r.url().includes('op/inviteCategorySubscribe') && r.method() === 'POST');
+  const saved = page.waitForRequest(
+    (r) => r.url().includes('op/inviteCategorySubscribe') && r.method() === 'POST',
+  );
   await dialog.getByText('确定', { exact: true }).click();
   expect((await saved).postDataJSON()).toMatchObject({ subName: '飞骏提醒', conditionName: '飞骏' });
   await expect(page.getByText('订阅成功')).toBeVisible();
   await expect(chip).toHaveText('已订阅');
 
-  const nextPage = page.waitForRequest((r) => r.url().includes('op/carInvitations?') && r.url().includes('pageIndex=2'));
+  const nextPage = page.waitForRequest(
+    (r) => r.url().includes('op/carInvitations?') && r.url().includes('pageIndex=2'),
+  );
   await scrollListToEnd(page);
   await nextPage;
   await expect(chip).toHaveText('已订阅');

@@ -5,12 +5,13 @@ import { test, expect } from './fixtures';
 
 const FREEZE_MESSAGE = '您的账号因多次违规已被冻结，请联系客服';
 
-const agreeOnLoad = (page: Page): Promise<void> =>
-  page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+const agreeOnLoad = async (page: Page): Promise<void> => {
+  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+};
 
 /** Keeps the text of every toast the page shows, in order (each toast is a new element). */
-const recordToasts = (page: Page): Promise<void> =>
-  page.addInitScript(() => {
+const recordToasts = async (page: Page): Promise<void> => {
+  await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver((changes) => {
@@ -20,6 +21,7 @@ const recordToasts = (page: Page): Promise<void> =>
             seen.push(node.textContent?.trim() ?? '');
     }).observe(document, { childList: true, subtree: true });
   });
+};
 
 const toasts = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);

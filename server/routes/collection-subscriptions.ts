@@ -38,8 +38,7 @@ const record = (row: SubscriptionRow) => ({ ...row, conditionList: JSON.parse(ro
 function ownSubscription(db: Db, userId: number, recordId: number | undefined): SubscriptionRow {
   const row = recordId
     ? (db.prepare('SELECT * FROM subscriptions WHERE recordId = ? AND userId = ?').get(recordId, userId) as
-        | SubscriptionRow
-        | undefined)
+        SubscriptionRow | undefined)
     : undefined;
   if (!row) refuse(BAD_REQUEST_CODE, NOT_FOUND);
   return row;
@@ -56,7 +55,14 @@ export const subscriptionHandlers: HandlerTable = {
         .prepare(
           'INSERT INTO subscriptions (userId, subName, conditionName, conditionList, invitRemind, createdAt) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(callerOf(call).user.userId, subName, text(call.body.conditionName), JSON.stringify(conditionList), 'Y', call.server.now());
+        .run(
+          callerOf(call).user.userId,
+          subName,
+          text(call.body.conditionName),
+          JSON.stringify(conditionList),
+          'Y',
+          call.server.now(),
+        );
       return ok(Number(lastInsertRowid), '订阅成功');
     },
   },
@@ -67,7 +73,9 @@ export const subscriptionHandlers: HandlerTable = {
       const userId = viewerOf(call);
       const row = userId
         ? (call.server.db
-            .prepare('SELECT recordId FROM subscriptions WHERE userId = ? AND conditionName = ? ORDER BY recordId LIMIT 1')
+            .prepare(
+              'SELECT recordId FROM subscriptions WHERE userId = ? AND conditionName = ? ORDER BY recordId LIMIT 1',
+            )
             .get(userId, text(call.query.conditionName)) as { recordId: number } | undefined)
         : undefined;
       return ok(row?.recordId ?? null);
@@ -88,7 +96,9 @@ export const subscriptionHandlers: HandlerTable = {
       }
       const { limit, offset } = pageOf(call.query);
       const rows = db
-        .prepare('SELECT * FROM subscriptions WHERE userId = ? ORDER BY createdAt DESC, recordId DESC LIMIT ? OFFSET ?')
+        .prepare(
+          'SELECT * FROM subscriptions WHERE userId = ? ORDER BY createdAt DESC, recordId DESC LIMIT ? OFFSET ?',
+        )
         .all(userId, limit, offset) as SubscriptionRow[];
       return ok(rows.map(record));
     },
@@ -103,7 +113,10 @@ export const subscriptionHandlers: HandlerTable = {
       if (call.body.invitRemind !== undefined) {
         const invitRemind = text(call.body.invitRemind);
         if (invitRemind !== 'Y' && invitRemind !== 'N') refuse(BAD_REQUEST_CODE, '提醒设置有误');
-        db.prepare('UPDATE subscriptions SET invitRemind = ? WHERE recordId = ?').run(invitRemind, row.recordId);
+        db.prepare('UPDATE subscriptions SET invitRemind = ? WHERE recordId = ?').run(
+          invitRemind,
+          row.recordId,
+        );
         return ok(null);
       }
       const subName = text(call.body.subName).trim();

@@ -21,18 +21,16 @@ export const collectionHandlers: HandlerTable = {
       const invitId = idOf(text(call.body.invitId));
       const listing = invitId
         ? (db.prepare('SELECT invitId, changePrice FROM listings WHERE invitId = ?').get(invitId) as
-            | { invitId: number; changePrice: number | null }
-            | undefined)
+            { invitId: number; changePrice: number | null } | undefined)
         : undefined;
       if (!listing) refuse(BAD_REQUEST_CODE, '该车源不存在');
-      const removed = db.prepare('DELETE FROM collections WHERE userId = ? AND invitId = ?').run(userId, listing.invitId);
+      const removed = db
+        .prepare('DELETE FROM collections WHERE userId = ? AND invitId = ?')
+        .run(userId, listing.invitId);
       if (removed.changes) return ok({ invitId: listing.invitId, state: 'N' }, '已取消收藏');
-      db.prepare('INSERT INTO collections (userId, invitId, priceAtCollect, createdAt) VALUES (?, ?, ?, ?)').run(
-        userId,
-        listing.invitId,
-        listing.changePrice,
-        call.server.now(),
-      );
+      db.prepare(
+        'INSERT INTO collections (userId, invitId, priceAtCollect, createdAt) VALUES (?, ?, ?, ?)',
+      ).run(userId, listing.invitId, listing.changePrice, call.server.now());
       return ok({ invitId: listing.invitId, state: 'Y' }, '收藏成功');
     },
   },
@@ -44,7 +42,10 @@ export const collectionHandlers: HandlerTable = {
       if (!userId) return ok([]);
       const sortType = call.query.sortType;
       const rows = selectListings(call.server.db, userId, {
-        join: { sql: 'JOIN collections mine ON mine.invitId = l.invitId AND mine.userId = ?', params: [userId] },
+        join: {
+          sql: 'JOIN collections mine ON mine.invitId = l.invitId AND mine.userId = ?',
+          params: [userId],
+        },
         where: { sql: '1', params: [] },
         orderBy: sortType ? orderBy(sortType) : 'mine.createdAt DESC, l.invitId DESC',
         ...pageOf(call.query),

@@ -54,7 +54,9 @@ export const indexHomeHandlers: HandlerTable = {
       }
       const contentId = idOf(id);
       const article = contentId
-        ? server.db.prepare(`SELECT ${ARTICLE_CARD}, contentVideo FROM articles WHERE contentId = ?`).get(contentId)
+        ? server.db
+            .prepare(`SELECT ${ARTICLE_CARD}, contentVideo FROM articles WHERE contentId = ?`)
+            .get(contentId)
         : undefined;
       if (!article) refuse(BAD_REQUEST_CODE, '资讯不存在');
       return ok(article);
@@ -65,8 +67,12 @@ export const indexHomeHandlers: HandlerTable = {
   getAppContentAssessmentServicesAll: {
     handle: ({ server, query }) => {
       const { limit, offset } = pageOf(query, 5);
-      const rows = server.db.prepare(`SELECT ${ARTICLE_CARD} FROM articles ${NEWEST_FIRST} LIMIT ? OFFSET ?`).all(limit, offset);
-      const { total } = server.db.prepare('SELECT COUNT(*) AS total FROM articles').get() as { total: number };
+      const rows = server.db
+        .prepare(`SELECT ${ARTICLE_CARD} FROM articles ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
+        .all(limit, offset);
+      const { total } = server.db.prepare('SELECT COUNT(*) AS total FROM articles').get() as {
+        total: number;
+      };
       return { ...ok(rows), total };
     },
   },

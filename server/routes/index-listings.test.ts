@@ -78,22 +78,46 @@ describe('listing filters', () => {
       { brandIds: '23,9', modelCodes: 'RX 1250 GS' },
       (k) => k.item.brandId === 9 || (k.item.brandId === 23 && k.full.modelCode === 'RX 1250 GS'),
     ],
-    ['source types', { motorResources: '新车,平行进口' }, (k) => ['新车', '平行进口'].includes(k.item.motorResource as string)],
+    [
+      'source types',
+      { motorResources: '新车,平行进口' },
+      (k) => ['新车', '平行进口'].includes(k.item.motorResource as string),
+    ],
     ['vehicle class', { categorys: '拉力' }, (k) => k.item.category === '拉力'],
     ['ABS', { abs: '单通道ABS' }, (k) => group(k, 'categorySafeVo').abs === '单通道ABS'],
     ['emission standard', { standards: '国三' }, (k) => group(k, 'categoryEngineVo').standard === '国三'],
-    ['cylinders', { cylinders: '四缸,三缸' }, (k) => ['四缸', '三缸'].includes(group(k, 'categoryEngineVo').cylinder as string)],
+    [
+      'cylinders',
+      { cylinders: '四缸,三缸' },
+      (k) => ['四缸', '三缸'].includes(group(k, 'categoryEngineVo').cylinder as string),
+    ],
     ['energy type', { energyTypes: '电动' }, (k) => group(k, 'categoryEngineVo').energyType === '电动'],
-    ['transmission', { transmissionModes: '轴传动' }, (k) => group(k, 'categoryPowerVo').transmissionMode === '轴传动'],
+    [
+      'transmission',
+      { transmissionModes: '轴传动' },
+      (k) => group(k, 'categoryPowerVo').transmissionMode === '轴传动',
+    ],
     ['cooling', { coolingModes: '油冷' }, (k) => group(k, 'categoryEngineVo').coolingMode === '油冷'],
-    ['colours', { colors: '红色,黑色' }, (k) => ['红色', '黑色'].includes(k.full.carAttribute.color as string)],
+    [
+      'colours',
+      { colors: '红色,黑色' },
+      (k) => ['红色', '黑色'].includes(k.full.carAttribute.color as string),
+    ],
     [
       'price range',
       { changePriceStart: '10000', changePriceEnd: '30000' },
       (k) => num(k.item.changePrice) >= 10000 && num(k.item.changePrice) <= 30000,
     ],
-    ['price, open upper bound', { changePriceStart: '100000', changePriceEnd: '' }, (k) => num(k.item.changePrice) >= 100000],
-    ['mileage, open lower bound', { mileageStart: '', mileageEnd: '5000' }, (k) => num(k.item.mileage) <= 5000],
+    [
+      'price, open upper bound',
+      { changePriceStart: '100000', changePriceEnd: '' },
+      (k) => num(k.item.changePrice) >= 100000,
+    ],
+    [
+      'mileage, open lower bound',
+      { mileageStart: '', mileageEnd: '5000' },
+      (k) => num(k.item.mileage) <= 5000,
+    ],
     [
       'displacement',
       { displacementStart: '600', displacementEnd: '1000' },
@@ -103,12 +127,21 @@ describe('listing filters', () => {
     ['transfers', { transferStart: '2', transferEnd: '3' }, (k) => num(k.full.carAttribute.transfer) >= 2],
     ['tank', { oilCapacityStart: '20' }, (k) => num(group(k, 'categoryBaseVo').oilCapacity) >= 20],
     ['seat height', { seatHeightEnd: '750' }, (k) => num(group(k, 'categoryCarVo').seatHeight) <= 750],
-    ['curb weight', { curbWeightStart: '250', curbWeightEnd: '300' }, (k) => num(group(k, 'categoryCarVo').curbWeight) >= 250],
+    [
+      'curb weight',
+      { curbWeightStart: '250', curbWeightEnd: '300' },
+      (k) => num(group(k, 'categoryCarVo').curbWeight) >= 250,
+    ],
     ['province', { province: '浙江省', city: '', area: '' }, (k) => k.full.province === '浙江省'],
     ['cities', { city: '杭州市,成都市' }, (k) => ['杭州市', '成都市'].includes(k.item.city as string)],
     [
       'several keys at once',
-      { brandIds: '23,9,5', province: '浙江省', changePriceEnd: '100000', motorResources: '商家二手,个人二手' },
+      {
+        brandIds: '23,9,5',
+        province: '浙江省',
+        changePriceEnd: '100000',
+        motorResources: '商家二手,个人二手',
+      },
       (k) =>
         [23, 9, 5].includes(k.item.brandId as number) &&
         k.full.province === '浙江省' &&
@@ -132,7 +165,17 @@ describe('listing filters', () => {
   });
 
   it('treats empty keys as no condition', async () => {
-    const query = { brandIds: '', modelCodes: '', motorResources: '', colors: '', changePriceStart: '', changePriceEnd: '', province: '', city: '', area: '' };
+    const query = {
+      brandIds: '',
+      modelCodes: '',
+      motorResources: '',
+      colors: '',
+      changePriceStart: '',
+      changePriceEnd: '',
+      province: '',
+      city: '',
+      area: '',
+    };
     expect(await get('op/carInvitationTotal', query)).toBe(onSale.length);
   });
 
@@ -151,7 +194,9 @@ describe('listing filters', () => {
   it('leaves search texts made of symbols harmless', async () => {
     const symbols = `%_'"\\;${'品'.repeat(200)}`;
     expect(await get('SelectBrandSingle', { searchName: symbols })).toEqual([]);
-    expect(await get('searchInvitCarModell', { searchName: '%', pageIndex: '1', pageSize: '20' })).toEqual([]);
+    expect(await get('searchInvitCarModell', { searchName: '%', pageIndex: '1', pageSize: '20' })).toEqual(
+      [],
+    );
     expect(await get('searchCarBrand', { searchName: '_' })).toEqual({ brandData: {}, hotBrands: [] });
     expect(await get('op/carInvitationTotal', {})).toBe(onSale.length);
   });
@@ -162,7 +207,11 @@ describe('listing pages', () => {
     const seen: number[] = [];
     let pageIndex = 1;
     for (; ; pageIndex++) {
-      const page = await get<Item[]>('op/carInvitations', { pageIndex: String(pageIndex), pageSize: '10', sortType: 'A' });
+      const page = await get<Item[]>('op/carInvitations', {
+        pageIndex: String(pageIndex),
+        pageSize: '10',
+        sortType: 'A',
+      });
       seen.push(...page.map((row) => row.invitId));
       if (page.length < 10) {
         expect(page.length).toBe(onSale.length % 10);
@@ -200,13 +249,18 @@ describe('listing pages', () => {
     const rows = await allPages('op/carInvitations', { sortType });
     expect(rows.length).toBe(onSale.length);
     const keys = rows.map(key);
-    for (let i = 1; i < keys.length; i++) expect(keys[i]! >= keys[i - 1]!, `row ${i} of ${sortType}`).toBe(true);
+    for (let i = 1; i < keys.length; i++)
+      expect(keys[i]! >= keys[i - 1]!, `row ${i} of ${sortType}`).toBe(true);
   });
 
   it('promotes only listings that match the query', async () => {
     const all = await get<Item[]>('op/carInvitationTops', { pageIndex: '1', pageSize: '10' });
     expect(all.length).toBeGreaterThanOrEqual(2);
-    const newCars = await get<Item[]>('op/carInvitationTops', { pageIndex: '1', pageSize: '10', motorResources: '新车' });
+    const newCars = await get<Item[]>('op/carInvitationTops', {
+      pageIndex: '1',
+      pageSize: '10',
+      motorResources: '新车',
+    });
     expect(newCars.map((row) => row.invitId)).toContain(NOTABLE_LISTINGS.newCar);
     expect(newCars.every((row) => row.motorResource === '新车')).toBe(true);
     expect(newCars.length).toBeLessThan(all.length);
@@ -225,12 +279,17 @@ describe('one listing', () => {
     const ownId = onSale.find((k) => k.full.userId === DEMO_USERS.seller.userId)!.item.invitId;
     type Full = { carAttribute: Record<string, unknown> };
     expect((await get<Full>(`carInvitation/${ownId}`, {}, seller)).carAttribute.driveLicenseImg).toBeTruthy();
-    expect((await get<Full>(`carInvitation/${ownId}`, {}, '')).carAttribute).not.toHaveProperty('driveLicenseImg');
+    expect((await get<Full>(`carInvitation/${ownId}`, {}, '')).carAttribute).not.toHaveProperty(
+      'driveLicenseImg',
+    );
   });
 
   it('answers deleted and taken-down listings with their state, and refuses unknown ids', async () => {
     expect(await get(`carInvitation/${NOTABLE_LISTINGS.deleted}`)).toMatchObject({ delStatus: 1 });
-    expect(await get(`carInvitation/${NOTABLE_LISTINGS.offForced}`)).toMatchObject({ invitStatus: 2, offReason: '强制下架' });
+    expect(await get(`carInvitation/${NOTABLE_LISTINGS.offForced}`)).toMatchObject({
+      invitStatus: 2,
+      offReason: '强制下架',
+    });
     for (const id of ['999999', 'abc']) {
       expect((await t.call('GET', `carInvitation/${id}`, { token: visitor })).message).toBe('该车源不存在');
     }
@@ -238,6 +297,11 @@ describe('one listing', () => {
 
   it("hides a merchant's documents from everybody but the merchant", async () => {
     const merchant = await get<Record<string, string>>('op/merchantInfo/1');
-    expect(merchant).toMatchObject({ merchName: '杭州驰骋机车馆', auditStatus: 'Y', busiLicense: '', identityFrontImage: '' });
+    expect(merchant).toMatchObject({
+      merchName: '杭州驰骋机车馆',
+      auditStatus: 'Y',
+      busiLicense: '',
+      identityFrontImage: '',
+    });
   });
 });

@@ -3,15 +3,15 @@
 import type { ServerContext } from '../context';
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
 import { text } from './fields';
+import { filterConditions, listOf, ON_SALE_SQL, orderBy, whereOf, type SqlCondition } from './listing-query';
 import {
-  filterConditions,
-  listOf,
-  ON_SALE_SQL,
-  orderBy,
-  whereOf,
-  type SqlCondition,
-} from './listing-query';
-import { countListings, findListing, fullListing, listItem, selectListings, type ListingRow } from './listing-records';
+  countListings,
+  findListing,
+  fullListing,
+  listItem,
+  selectListings,
+  type ListingRow,
+} from './listing-records';
 import { pageOf } from './paging';
 import type { ApiCall, HandlerTable } from './types';
 
@@ -36,7 +36,9 @@ function countExposure(server: ServerContext, rows: ListingRow[]): void {
   if (!rows.length) return;
   const ids = rows.map((row) => row.invitId);
   server.db
-    .prepare(`UPDATE listings SET exposureTotal = exposureTotal + 1 WHERE invitId IN (${ids.map(() => '?').join(', ')})`)
+    .prepare(
+      `UPDATE listings SET exposureTotal = exposureTotal + 1 WHERE invitId IN (${ids.map(() => '?').join(', ')})`,
+    )
     .run(...ids);
 }
 
@@ -84,7 +86,8 @@ export const indexListingHandlers: HandlerTable = {
   },
 
   getCarInvitationTotal: {
-    handle: ({ server, query }) => ok(countListings(server.db, whereOf([onSale, ...filterConditions(query)]))),
+    handle: ({ server, query }) =>
+      ok(countListings(server.db, whereOf([onSale, ...filterConditions(query)]))),
   },
 
   // A shop's listings on sale; the shop sends its own sort, price and brand keys.
@@ -92,7 +95,11 @@ export const indexListingHandlers: HandlerTable = {
     handle: (call) => {
       const merchId = idOf(call.query.merchId);
       if (!merchId) return ok([]);
-      return pageOfListings(call, [onSale, { sql: 'l.merchId = ?', params: [merchId] }, ...filterConditions(call.query)]);
+      return pageOfListings(call, [
+        onSale,
+        { sql: 'l.merchId = ?', params: [merchId] },
+        ...filterConditions(call.query),
+      ]);
     },
   },
 
@@ -100,7 +107,8 @@ export const indexListingHandlers: HandlerTable = {
     handle: (call) => {
       const cities = listOf(call.query.city);
       const conditions = [onSale, { sql: 'l.isHot = 1', params: [] }];
-      if (cities.length) conditions.push({ sql: `l.city IN (${cities.map(() => '?').join(', ')})`, params: cities });
+      if (cities.length)
+        conditions.push({ sql: `l.city IN (${cities.map(() => '?').join(', ')})`, params: cities });
       const rows = selectListings(call.server.db, viewerOf(call), {
         where: whereOf(conditions),
         orderBy: orderBy('B'),
@@ -130,7 +138,9 @@ export const indexListingHandlers: HandlerTable = {
       const row = invitId === undefined ? undefined : findListing(call.server.db, viewerId, invitId);
       if (!row) refuse(BAD_REQUEST_CODE, NO_LISTING);
       if (viewerId !== row.userId) {
-        call.server.db.prepare('UPDATE listings SET browsingTotal = browsingTotal + 1 WHERE invitId = ?').run(row.invitId);
+        call.server.db
+          .prepare('UPDATE listings SET browsingTotal = browsingTotal + 1 WHERE invitId = ?')
+          .run(row.invitId);
       }
       return ok(fullListing(row, viewerId));
     },

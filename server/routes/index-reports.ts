@@ -19,11 +19,7 @@ export const reportHandlers: HandlerTable = {
       if (reportContent.length < MIN_CONTENT || reportContent.length > MAX_CONTENT) {
         refuse(BAD_REQUEST_CODE, `请输入${MIN_CONTENT}-${MAX_CONTENT}个字的举报描述`);
       }
-      const imagePath = text(body.imagePath)
-        .split(',')
-        .filter(Boolean)
-        .slice(0, MAX_PICTURES)
-        .join(',');
+      const imagePath = text(body.imagePath).split(',').filter(Boolean).slice(0, MAX_PICTURES).join(',');
       call.server.db
         .prepare(
           `INSERT INTO reports (userId, feedType, reportType, reportContent, imagePath, reportObject, reportInvitId,

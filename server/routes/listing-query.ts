@@ -123,7 +123,8 @@ export function filterConditions(query: Record<string, string | undefined>): Sql
   const province = query.province?.trim();
   if (province) conditions.push({ sql: 'l.province = ?', params: [province] });
   const modelId = Number(query.modelId);
-  if (query.modelId && Number.isInteger(modelId)) conditions.push({ sql: 'l.modelId = ?', params: [modelId] });
+  if (query.modelId && Number.isInteger(modelId))
+    conditions.push({ sql: 'l.modelId = ?', params: [modelId] });
   return conditions;
 }
 

@@ -62,14 +62,19 @@ export function selectListings(db: Db, viewerId: number, select: ListingSelect):
 }
 
 export function countListings(db: Db, where: SqlCondition): number {
-  const row = db.prepare(`SELECT COUNT(*) AS n FROM ${LISTING_FROM} WHERE ${where.sql}`).get(...where.params) as {
+  const row = db
+    .prepare(`SELECT COUNT(*) AS n FROM ${LISTING_FROM} WHERE ${where.sql}`)
+    .get(...where.params) as {
     n: number;
   };
   return row.n;
 }
 
 export function findListing(db: Db, viewerId: number, invitId: number): ListingRow | undefined {
-  return selectListings(db, viewerId, { where: { sql: 'l.invitId = ?', params: [invitId] }, orderBy: 'l.invitId' })[0];
+  return selectListings(db, viewerId, {
+    where: { sql: 'l.invitId = ?', params: [invitId] },
+    orderBy: 'l.invitId',
+  })[0];
 }
 
 /** One listing of a list (hot, results, promoted, shop, collection). */

@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { openFileStore, type FileStore } from '../oss/file-store';
 import { objectStoreRoutes } from '../oss/object-store-routes';
 import { createSnapshotMaker } from '../oss/video-snapshot';
+import { writeSeedPictures } from '../seed/pictures';
 import { uploadRoutes } from './upload';
 import { uploadSandboxRoutes } from './upload-sandbox';
 import { setSwitchDefaults } from './upload-switches';
@@ -37,6 +38,8 @@ export async function registerUploads(
 ): Promise<void> {
   const store = openFileStore(options);
   app.addHook('onClose', async () => store.close());
+  // The demo listings, shops, banners and articles name pictures under demo/.
+  await writeSeedPictures(store.root);
   const demo = !options.fresh;
   if (demo) await drawDemoPopup(store);
   setSwitchDefaults(server, () => ({

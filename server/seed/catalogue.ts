@@ -6,7 +6,19 @@ import { SEED_VERSIONS } from './versions';
 
 /** The 13 colour titles the app knows, and one more that its colour page drops. */
 export const COLOR_LABELS = [
-  '黑色', '蓝色', '紫色', '绿色', '灰色', '橙色', '粉色', '红色', '白色', '黄色', '金色', '银色', '棕色',
+  '黑色',
+  '蓝色',
+  '紫色',
+  '绿色',
+  '灰色',
+  '橙色',
+  '粉色',
+  '红色',
+  '白色',
+  '黄色',
+  '金色',
+  '银色',
+  '棕色',
 ] as const;
 const UNKNOWN_COLOR_LABEL = '香槟色';
 
@@ -34,7 +46,14 @@ export function seedCatalogue(db: Db): void {
     'INSERT INTO models (modelId, brandId, modelName, groupName, imagePath) VALUES (?, ?, ?, ?, ?)',
   );
   for (const brand of SEED_BRANDS) {
-    insertBrand.run(brand.brandId, brand.brandName, brand.initial, brandLogoPath(brand.brandId), brand.isHot ? 1 : 0, brand.brandId);
+    insertBrand.run(
+      brand.brandId,
+      brand.brandName,
+      brand.initial,
+      brandLogoPath(brand.brandId),
+      brand.isHot ? 1 : 0,
+      brand.brandId,
+    );
     brand.models.forEach((model, position) =>
       insertModel.run(
         model.modelId,

@@ -6,7 +6,18 @@ import { DEMO_USERS } from './users';
 
 /** Collected by the demo buyer, newest collection first. */
 export const BUYER_COLLECTIONS = [
-  101, 102, 103, 104, 105, 106, 120, 121, 122, 123, 124, 125,
+  101,
+  102,
+  103,
+  104,
+  105,
+  106,
+  120,
+  121,
+  122,
+  123,
+  124,
+  125,
   NOTABLE_LISTINGS.deleted,
   NOTABLE_LISTINGS.offNotWanted,
   NOTABLE_LISTINGS.offForced,
@@ -51,6 +62,22 @@ export function seedCollections(db: Db): void {
     { key: 'changePriceEnd', name: '5000-10000元', value: 10000 },
   ];
   const priceOnlyName = '5000-10000元,全国';
-  subscribe.run(BUYER_SUBSCRIPTIONS.detailed, userId, '大排量拉力', detailedName, JSON.stringify(detailed), 'Y', SEED_TIME);
-  subscribe.run(BUYER_SUBSCRIPTIONS.priceOnly, userId, '万元以内', priceOnlyName, JSON.stringify(priceOnly), 'N', SEED_TIME - 86_400_000);
+  subscribe.run(
+    BUYER_SUBSCRIPTIONS.detailed,
+    userId,
+    '大排量拉力',
+    detailedName,
+    JSON.stringify(detailed),
+    'Y',
+    SEED_TIME,
+  );
+  subscribe.run(
+    BUYER_SUBSCRIPTIONS.priceOnly,
+    userId,
+    '万元以内',
+    priceOnlyName,
+    JSON.stringify(priceOnly),
+    'N',
+    SEED_TIME - 86_400_000,
+  );
 }

@@ -24,9 +24,30 @@ const detailBanners = [
 
 export const HOME_PICTURES: readonly HomePicture[] = [
   { name: 'top', width: 750, height: 450, hue: 210, scene: 'motorcycle', caption: 'ZELVORA' },
-  ...banners.map((banner, index) => ({ name: banner.name, width: 750, height: 200, hue: 20 + index * 90, scene: 'poster' as const, caption: banner.caption })),
-  ...detailBanners.map((banner, index) => ({ name: banner.name, width: 750, height: 200, hue: 150 + index * 60, scene: 'poster' as const, caption: banner.caption })),
-  ...VEHICLE_CLASSES.map((_, index) => ({ name: `icon-${index + 1}`, width: 188, height: 112, hue: index * 40, scene: 'motorcycle' as const, caption: '' })),
+  ...banners.map((banner, index) => ({
+    name: banner.name,
+    width: 750,
+    height: 200,
+    hue: 20 + index * 90,
+    scene: 'poster' as const,
+    caption: banner.caption,
+  })),
+  ...detailBanners.map((banner, index) => ({
+    name: banner.name,
+    width: 750,
+    height: 200,
+    hue: 150 + index * 60,
+    scene: 'poster' as const,
+    caption: banner.caption,
+  })),
+  ...VEHICLE_CLASSES.map((_, index) => ({
+    name: `icon-${index + 1}`,
+    width: 188,
+    height: 112,
+    hue: index * 40,
+    scene: 'motorcycle' as const,
+    caption: '',
+  })),
 ];
 
 export function seedHomeContent(db: Db): void {

@@ -1,7 +1,6 @@
 // The demo listings: 340 rows over every source type, brand, class and city, in every state the screens
 // show. A few ids are pinned (NOTABLE_LISTINGS) so tests and people can name them.
 import type { Db } from '../db/open';
-import { dateTimeText } from '../routes/date-text';
 import { COLOR_LABELS, type MotorResource } from './catalogue';
 import { DEMO_USERS } from './users';
 import { PRIVATE_SELLERS } from './listing-sellers';
@@ -64,7 +63,8 @@ const RUNNING_CARD: [string, string] = ['2025-01-01 00:00:00', '2026-12-31 23:59
 const EXPIRED_CARD: [string, string] = ['2024-10-01 00:00:00', '2024-10-31 23:59:59'];
 
 const versionById = (cateId: number) => SEED_VERSIONS.find((version) => version.cateId === cateId)!;
-const merchantById = (merchId: number) => CERTIFIED_MERCHANTS.find((merchant) => merchant.merchId === merchId)!;
+const merchantById = (merchId: number) =>
+  CERTIFIED_MERCHANTS.find((merchant) => merchant.merchId === merchId)!;
 
 /** Overrides by id, applied to the random plan before the row is built. */
 const PINNED: Record<number, Partial<ListingPlan>> = {
@@ -99,12 +99,21 @@ const SELLER_LISTINGS: Partial<ListingPlan>[] = [
 ];
 const FIRST_SELLER_LISTING_ID = 201;
 SELLER_LISTINGS.forEach((plan, index) => {
-  PINNED[FIRST_SELLER_LISTING_ID + index] = { resource: '个人二手', userId: DEMO_USERS.seller.userId, ...plan };
+  PINNED[FIRST_SELLER_LISTING_ID + index] = {
+    resource: '个人二手',
+    userId: DEMO_USERS.seller.userId,
+    ...plan,
+  };
 });
 export const SELLER_LISTING_IDS = SELLER_LISTINGS.map((_, index) => FIRST_SELLER_LISTING_ID + index);
 
 // The demo seller (seed/users.ts) as a private seller: 北京市 朝阳区.
-const DEMO_SELLER = { userId: DEMO_USERS.seller.userId, telephone: DEMO_USERS.seller.telephone, city: '北京市', area: '朝阳区' };
+const DEMO_SELLER = {
+  userId: DEMO_USERS.seller.userId,
+  telephone: DEMO_USERS.seller.telephone,
+  city: '北京市',
+  area: '朝阳区',
+};
 const sellerPhone = new Map<number, string>([
   ...PRIVATE_SELLERS.map((seller) => [seller.userId, seller.telephone] as const),
   [DEMO_SELLER.userId, DEMO_SELLER.telephone],
@@ -129,7 +138,12 @@ function randomState(invitId: number, random: SeedRandom): Partial<ListingPlan> 
   const roll = random.next();
   if (roll < 0.03) return { ...ON_SALE, auditStatus: 'W' };
   if (roll < 0.05) return { ...ON_SALE, auditStatus: 'N', auditReason: '自定义,图片不清晰' };
-  if (roll < 0.08) return { ...ON_SALE, invitStatus: 2, offReason: random.pick(['不想卖了', '闲鱼卖掉了', '其他方式卖掉了']) };
+  if (roll < 0.08)
+    return {
+      ...ON_SALE,
+      invitStatus: 2,
+      offReason: random.pick(['不想卖了', '闲鱼卖掉了', '其他方式卖掉了']),
+    };
   if (roll < 0.09) return { ...ON_SALE, delStatus: 1 };
   return { ...ON_SALE, ...(invitId % 37 === 0 ? { cardStatus: 4, cardWindow: RUNNING_CARD } : {}) };
 }
@@ -137,8 +151,10 @@ function randomState(invitId: number, random: SeedRandom): Partial<ListingPlan> 
 function planListing(invitId: number, random: SeedRandom): ListingPlan {
   const pinned = PINNED[invitId] ?? {};
   const resource = pinned.resource ?? randomResource(random);
-  const version = pinned.version ?? (random.chance(0.45) ? random.pick(HOT_BRAND_VERSIONS) : random.pick(SEED_VERSIONS));
-  const privateSeller = pinned.userId === DEMO_USERS.seller.userId ? DEMO_SELLER : random.pick(PRIVATE_SELLERS);
+  const version =
+    pinned.version ?? (random.chance(0.45) ? random.pick(HOT_BRAND_VERSIONS) : random.pick(SEED_VERSIONS));
+  const privateSeller =
+    pinned.userId === DEMO_USERS.seller.userId ? DEMO_SELLER : random.pick(PRIVATE_SELLERS);
   const merchant = resource === '个人二手' ? undefined : (pinned.merchant ?? randomMerchant(random));
   const userId = pinned.userId ?? merchant?.userId ?? privateSeller.userId;
   const sellerPlace = merchant ? { city: merchant.city, area: merchant.area } : privateSeller;
@@ -166,8 +182,19 @@ function planListing(invitId: number, random: SeedRandom): ListingPlan {
 }
 
 const PLATE_LETTER: Record<string, string> = {
-  浙江省: '浙', 北京市: '京', 上海市: '沪', 广东省: '粤', 四川省: '川', 重庆市: '渝', 江苏省: '苏',
-  湖北省: '鄂', 陕西省: '陕', 山东省: '鲁', 福建省: '闽', 河南省: '豫', 云南省: '云',
+  浙江省: '浙',
+  北京市: '京',
+  上海市: '沪',
+  广东省: '粤',
+  四川省: '川',
+  重庆市: '渝',
+  江苏省: '苏',
+  湖北省: '鄂',
+  陕西省: '陕',
+  山东省: '鲁',
+  福建省: '闽',
+  河南省: '豫',
+  云南省: '云',
 };
 const PLATE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
 
@@ -201,7 +228,11 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
   const { version, resource, place } = plan;
   const used = resource === '个人二手' || resource === '商家二手';
   const registeredYear = Math.min(2024, version.year + random.int(0, 1));
-  const mileage = used ? random.int(1, 60) * 500 + random.int(0, 400) : resource === '平行进口' ? random.int(0, 50) : 0;
+  const mileage = used
+    ? random.int(1, 60) * 500 + random.int(0, 400)
+    : resource === '平行进口'
+      ? random.int(0, 50)
+      : 0;
   const fullPrice = newPrice(version, random);
   const price = used ? Math.round((fullPrice * (0.5 + random.next() * 0.4)) / 100) * 100 : fullPrice;
   const pictureCount = random.int(2, CAR_PICTURES_PER_BRAND);
@@ -288,4 +319,3 @@ export function seedListings(db: Db): void {
     insert.run(buildListing(invitId, planListing(invitId, random), random));
   }
 }
-

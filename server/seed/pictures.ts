@@ -32,22 +32,57 @@ function pictureSpecs(): PictureSpec[] {
   const specs: PictureSpec[] = [];
   for (const brand of SEED_BRANDS) {
     const hue = (brand.brandId * 47) % 360;
-    specs.push({ relPath: brandLogoPath(brand.brandId), width: 120, height: 120, hue, scene: 'logo', caption: brand.latinName.slice(0, 2) });
+    specs.push({
+      relPath: brandLogoPath(brand.brandId),
+      width: 120,
+      height: 120,
+      hue,
+      scene: 'logo',
+      caption: brand.latinName.slice(0, 2),
+    });
     for (let n = 1; n <= CAR_PICTURES_PER_BRAND; n++) {
-      specs.push({ relPath: carPicturePath(brand.brandId, n), width: 480, height: 360, hue: (hue + n * 25) % 360, scene: 'motorcycle', caption: `${brand.latinName} ${n}` });
+      specs.push({
+        relPath: carPicturePath(brand.brandId, n),
+        width: 480,
+        height: 360,
+        hue: (hue + n * 25) % 360,
+        scene: 'motorcycle',
+        caption: `${brand.latinName} ${n}`,
+      });
     }
   }
   for (const merchant of SEED_MERCHANTS) {
     for (let n = 1; n <= SHOP_PICTURES_PER_MERCHANT; n++) {
-      specs.push({ relPath: shopPicturePath(merchant.merchId, n), width: 480, height: 320, hue: (merchant.merchId * 61 + n * 20) % 360, scene: 'poster', caption: n === 1 ? 'SHOP' : `SHOWROOM ${n - 1}` });
+      specs.push({
+        relPath: shopPicturePath(merchant.merchId, n),
+        width: 480,
+        height: 320,
+        hue: (merchant.merchId * 61 + n * 20) % 360,
+        scene: 'poster',
+        caption: n === 1 ? 'SHOP' : `SHOWROOM ${n - 1}`,
+      });
     }
   }
   for (const picture of HOME_PICTURES) {
-    specs.push({ relPath: homePicturePath(picture.name), width: picture.width, height: picture.height, hue: picture.hue, scene: picture.scene, caption: picture.caption });
+    specs.push({
+      relPath: homePicturePath(picture.name),
+      width: picture.width,
+      height: picture.height,
+      hue: picture.hue,
+      scene: picture.scene,
+      caption: picture.caption,
+    });
   }
   for (const article of SEED_ARTICLES) {
     article.pictures.forEach((_, index) => {
-      specs.push({ relPath: articlePicturePath(article.contentId, index + 1), width: 480, height: 320, hue: (article.contentId * 37 + index * 30) % 360, scene: index === 0 ? 'motorcycle' : 'poster', caption: `NEWS ${article.contentId}` });
+      specs.push({
+        relPath: articlePicturePath(article.contentId, index + 1),
+        width: 480,
+        height: 320,
+        hue: (article.contentId * 37 + index * 30) % 360,
+        scene: index === 0 ? 'motorcycle' : 'poster',
+        caption: `NEWS ${article.contentId}`,
+      });
     });
   }
   return specs;

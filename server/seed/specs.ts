@@ -28,15 +28,78 @@ interface ClassProfile {
 }
 
 const profiles: Record<VehicleClass, ClassProfile> = {
-  仿赛: { seat: [800, 835], weight: [160, 205], oil: [14, 17], cooling: ['水冷'], transmission: ['链条'], frame: '铝合金双梁车架' },
-  复古: { seat: [770, 810], weight: [150, 205], oil: [12, 15], cooling: ['风冷', '油冷'], transmission: ['链条'], frame: '钢管摇篮式车架' },
-  街车: { seat: [790, 820], weight: [150, 210], oil: [13, 16], cooling: ['水冷'], transmission: ['链条'], frame: '钢管格栅车架' },
-  拉力: { seat: [840, 880], weight: [190, 260], oil: [18, 25], cooling: ['水冷'], transmission: ['链条', '轴传动'], frame: '钢管格栅车架' },
-  旅行: { seat: [800, 840], weight: [240, 300], oil: [20, 25], cooling: ['水冷'], transmission: ['轴传动', '链条'], frame: '铝合金双梁车架' },
-  踏板: { seat: [740, 790], weight: [110, 180], oil: [7, 13], cooling: ['风冷', '水冷'], transmission: ['皮带'], frame: '钢管底骨车架' },
-  巡航: { seat: [680, 720], weight: [220, 300], oil: [15, 22], cooling: ['风冷', '油冷'], transmission: ['皮带'], frame: '钢管双摇篮车架' },
-  越野: { seat: [900, 960], weight: [100, 130], oil: [7, 9], cooling: ['水冷'], transmission: ['链条'], frame: '铬钼钢车架' },
-  MINI: { seat: [720, 780], weight: [100, 120], oil: [5, 7], cooling: ['风冷'], transmission: ['链条'], frame: '钢管车架' },
+  仿赛: {
+    seat: [800, 835],
+    weight: [160, 205],
+    oil: [14, 17],
+    cooling: ['水冷'],
+    transmission: ['链条'],
+    frame: '铝合金双梁车架',
+  },
+  复古: {
+    seat: [770, 810],
+    weight: [150, 205],
+    oil: [12, 15],
+    cooling: ['风冷', '油冷'],
+    transmission: ['链条'],
+    frame: '钢管摇篮式车架',
+  },
+  街车: {
+    seat: [790, 820],
+    weight: [150, 210],
+    oil: [13, 16],
+    cooling: ['水冷'],
+    transmission: ['链条'],
+    frame: '钢管格栅车架',
+  },
+  拉力: {
+    seat: [840, 880],
+    weight: [190, 260],
+    oil: [18, 25],
+    cooling: ['水冷'],
+    transmission: ['链条', '轴传动'],
+    frame: '钢管格栅车架',
+  },
+  旅行: {
+    seat: [800, 840],
+    weight: [240, 300],
+    oil: [20, 25],
+    cooling: ['水冷'],
+    transmission: ['轴传动', '链条'],
+    frame: '铝合金双梁车架',
+  },
+  踏板: {
+    seat: [740, 790],
+    weight: [110, 180],
+    oil: [7, 13],
+    cooling: ['风冷', '水冷'],
+    transmission: ['皮带'],
+    frame: '钢管底骨车架',
+  },
+  巡航: {
+    seat: [680, 720],
+    weight: [220, 300],
+    oil: [15, 22],
+    cooling: ['风冷', '油冷'],
+    transmission: ['皮带'],
+    frame: '钢管双摇篮车架',
+  },
+  越野: {
+    seat: [900, 960],
+    weight: [100, 130],
+    oil: [7, 9],
+    cooling: ['水冷'],
+    transmission: ['链条'],
+    frame: '铬钼钢车架',
+  },
+  MINI: {
+    seat: [720, 780],
+    weight: [100, 120],
+    oil: [5, 7],
+    cooling: ['风冷'],
+    transmission: ['链条'],
+    frame: '钢管车架',
+  },
 };
 
 function cylinderOf(model: SeedModel): string {
@@ -82,8 +145,8 @@ export function specGroups(
   const profile = profiles[model.vehicleClass];
   const electric = facts.displacement === null;
   const cc = facts.displacement ?? 0;
-  const powerKw = electric ? random.int(3, 11) : Math.round(cc * random.int(60, 95) / 1000);
-  const torque = electric ? random.int(120, 200) : Math.round(cc * random.int(70, 110) / 1000);
+  const powerKw = electric ? random.int(3, 11) : Math.round((cc * random.int(60, 95)) / 1000);
+  const torque = electric ? random.int(120, 200) : Math.round((cc * random.int(70, 110)) / 1000);
   const length = random.int(1850, 2400);
   const width = random.int(700, 1000);
   const height = random.int(1050, 1500);
@@ -148,7 +211,11 @@ export function specGroups(
       maxPayload: random.int(150, 220),
     },
     categoryPowerVo: {
-      transmission: electric ? '无级变速' : model.vehicleClass === '踏板' ? 'CVT无级变速' : `${random.int(5, 6)}挡`,
+      transmission: electric
+        ? '无级变速'
+        : model.vehicleClass === '踏板'
+          ? 'CVT无级变速'
+          : `${random.int(5, 6)}挡`,
       clutch: model.vehicleClass === '踏板' || electric ? '离心式' : '湿式多片',
       transmissionMode: facts.transmissionMode,
       slipClutch: cc >= 400 ? '有' : '无',

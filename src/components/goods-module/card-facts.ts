@@ -6,7 +6,8 @@ import type { ListingItem } from './types';
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 const readsAsNumber = (value: unknown): boolean =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)));
+  typeof value === 'number' ||
+  (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)));
 
 /** The picture addresses: the stored paths, empty pieces dropped, under the object store's base. */
 export function cardPictures(carImage: ListingItem['carImage'], base: string = previewFileUrl): string[] {

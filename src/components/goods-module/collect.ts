@@ -46,7 +46,9 @@ export async function refreshCollectStates(items: ListingItem[]): Promise<void> 
   const ids = [...new Set(items.map((item) => String(item.invitId)))].join(',');
   try {
     const reply = await storeDispatch<SelectedState[]>('fetchGetSelectCarInvitations', { ids });
-    const states = new Map((Array.isArray(reply.data) ? reply.data : []).map((s) => [String(s.invitId), s.state]));
+    const states = new Map(
+      (Array.isArray(reply.data) ? reply.data : []).map((s) => [String(s.invitId), s.state]),
+    );
     for (const item of items) {
       const state = states.get(String(item.invitId));
       if (state !== undefined) markCollected(item, state === 'Y' ? 'Y' : 'N');

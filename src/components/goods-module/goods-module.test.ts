@@ -14,7 +14,8 @@ vi.mock('@/runtime', () => ({
 }));
 vi.mock('@/utils/navigation', () => ({
   navigateTo: (options: { url: string }, params?: Record<string, unknown>) => (
-    calls.opened.push(`${options.url}?id=${String(params?.id)}`), Promise.resolve()
+    calls.opened.push(`${options.url}?id=${String(params?.id)}`),
+    Promise.resolve()
   ),
 }));
 vi.mock('@/store', () => ({ storeDispatch: () => calls.reply() }));
@@ -80,7 +81,9 @@ describe('goods-module', () => {
   });
 
   it('shows a line indicator only for two or more pictures', () => {
-    expect(mountCard({ invitId: 1, carImage: ',a.jpg,' }).find('.goods-module__indicator').exists()).toBe(false);
+    expect(mountCard({ invitId: 1, carImage: ',a.jpg,' }).find('.goods-module__indicator').exists()).toBe(
+      false,
+    );
     expect(mountCard({ invitId: 1, carImage: 'a.jpg,b.jpg' }).findAll('.goods-module__dot')).toHaveLength(2);
   });
 });

@@ -8,7 +8,9 @@ import type { ModuleAreaHandle } from './types';
 const UPPER_OPEN = 10; // the "-" of the price's upper column
 
 function mountPrice(callResult?: Record<string, unknown>) {
-  const wrapper = mountWithKit(ModuleArea, { props: { mode: 'PRICE_CONFIG', ...(callResult ? { callResult } : {}) } });
+  const wrapper = mountWithKit(ModuleArea, {
+    props: { mode: 'PRICE_CONFIG', ...(callResult ? { callResult } : {}) },
+  });
   const picker = () => wrapper.findComponent(Picker);
   const input = (side: 'min' | 'max') => wrapper.find(`.module-area__input--${side} input`);
   const reports = () =>
@@ -18,7 +20,11 @@ function mountPrice(callResult?: Record<string, unknown>) {
     });
   const columns = () => picker().props('modelValue');
   const turn = async (minIndex: number, maxIndex: number) => {
-    picker().vm.$emit('change', { selectedIndexes: [minIndex, maxIndex], selectedValues: [], selectedOptions: [] });
+    picker().vm.$emit('change', {
+      selectedIndexes: [minIndex, maxIndex],
+      selectedValues: [],
+      selectedOptions: [],
+    });
     await flushPromises();
   };
   const type = async (side: 'min' | 'max', text: string) => {
@@ -41,7 +47,9 @@ describe('module-area', () => {
     expect(input('max').attributes('placeholder')).toBe('最高价格');
     expect(wrapper.findAll('.module-area__unit').map((unit) => unit.text())).toEqual(['元', '元']);
     expect(columns()).toEqual([0, UPPER_OPEN]);
-    const texts = wrapper.findAll('.van-picker-column').map((column) => column.findAll('li').map((li) => li.text()));
+    const texts = wrapper
+      .findAll('.van-picker-column')
+      .map((column) => column.findAll('li').map((li) => li.text()));
     expect(texts[0]?.slice(0, 2)).toEqual(['-', '5000元']);
     expect(texts[1]?.slice(-2)).toEqual(['50000元', '-']);
   });
@@ -126,7 +134,10 @@ describe('module-area', () => {
     await field.setValue('2012.5');
     await field.trigger('blur');
     await flushPromises();
-    const last = wrapper.emitted('update:callResult')?.at(-1)?.[0] as { minValue: unknown; areaConfig: { unit: string } };
+    const last = wrapper.emitted('update:callResult')?.at(-1)?.[0] as {
+      minValue: unknown;
+      areaConfig: { unit: string };
+    };
     expect(last.minValue).toBe('2012');
     expect(last.areaConfig.unit).toBe('年');
   });

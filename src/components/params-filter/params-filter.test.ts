@@ -41,8 +41,12 @@ describe('params-filter price text', () => {
   });
 
   it('open bounds give no text, and other ranges never get one', async () => {
-    expect(await mountPanel('PRICE', { minValue: 0, maxValue: '' }).confirm()).not.toHaveProperty('showResult');
-    expect(await mountPanel('YEAR', { minValue: 2015, maxValue: 2020 }).confirm()).not.toHaveProperty('showResult');
+    expect(await mountPanel('PRICE', { minValue: 0, maxValue: '' }).confirm()).not.toHaveProperty(
+      'showResult',
+    );
+    expect(await mountPanel('YEAR', { minValue: 2015, maxValue: 2020 }).confirm()).not.toHaveProperty(
+      'showResult',
+    );
   });
 
   it('hands out a copy: the confirmed value is not the one it was opened with', async () => {
@@ -94,6 +98,10 @@ describe('params-filter range', () => {
     (lower.element as HTMLInputElement).focus();
     await lower.setValue('30000');
     await flushPromises();
-    expect(await confirm()).toMatchObject({ minValue: 10000, maxValue: 10000, showResult: '10,000 元 - 10,000 元' });
+    expect(await confirm()).toMatchObject({
+      minValue: 10000,
+      maxValue: 10000,
+      showResult: '10,000 元 - 10,000 元',
+    });
   });
 });

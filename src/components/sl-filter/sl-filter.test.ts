@@ -6,7 +6,16 @@ import { mountWithKit } from '../testing/mount-with-kit';
 import SlFilter from './sl-filter.vue';
 import type { FilterMenu, SlFilterHandle } from './types';
 
-const SORTS = ['最新发布', '最近更新', '价格最低', '价格最高', '里程最少', '里程最多', '车龄最短', '车龄最长'];
+const SORTS = [
+  '最新发布',
+  '最近更新',
+  '价格最低',
+  '价格最高',
+  '里程最少',
+  '里程最多',
+  '车龄最短',
+  '车龄最长',
+];
 const sortRows = SORTS.map((title, index) => ({ title, value: 'ABCDEFGH'[index]! }));
 
 /** The results page's menus. */
@@ -39,7 +48,10 @@ let mounted: VueWrapper | undefined;
 afterEach(() => mounted?.unmount());
 
 function mountBar(menuList = resultsMenus()) {
-  mounted = mountWithKit(SlFilter, { props: { menuList, popupStyle: { height: '600px' } }, attachTo: document.body });
+  mounted = mountWithKit(SlFilter, {
+    props: { menuList, popupStyle: { height: '600px' } },
+    attachTo: document.body,
+  });
   const wrapper = mounted;
   const titles = () => wrapper.findAll('.sl-filter__item');
   const tap = async (title: string) => {
@@ -139,7 +151,11 @@ describe('sl-filter', () => {
     wrapper.findComponent(Picker).vm.$emit('change', { selectedIndexes: [1, 1] });
     await flushPromises();
     await confirm();
-    expect(results().at(-1)?.price).toMatchObject({ minValue: 5000, maxValue: 10000, showResult: '5,000 元 - 10,000 元' });
+    expect(results().at(-1)?.price).toMatchObject({
+      minValue: 5000,
+      maxValue: 10000,
+      showResult: '5,000 元 - 10,000 元',
+    });
     expect(item(3).classes()).toContain('sl-filter__item--marked');
 
     await tap('价格');

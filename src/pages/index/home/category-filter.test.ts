@@ -4,7 +4,17 @@ import { categoryCarFilter, conditionEntries } from './category-filter';
 
 describe('category shortcuts', () => {
   it('lists the nine vehicle classes in their order', () => {
-    expect(classifyList.map((c) => c.name)).toEqual(['仿赛', '复古', '街车', '拉力', '旅行', '踏板', '巡航', '越野', 'MINI']);
+    expect(classifyList.map((c) => c.name)).toEqual([
+      '仿赛',
+      '复古',
+      '街车',
+      '拉力',
+      '旅行',
+      '踏板',
+      '巡航',
+      '越野',
+      'MINI',
+    ]);
   });
 
   it.each(classifyList.map((c) => [c.name, c.conditionList] as const))(
@@ -27,7 +37,11 @@ describe('category shortcuts', () => {
 
 describe('conditionEntries', () => {
   it.each([
-    ['a name left out shows the value', [{ key: 'categorys', type: 'Array', value: '巡航' }], [['巡航', '巡航']]],
+    [
+      'a name left out shows the value',
+      [{ key: 'categorys', type: 'Array', value: '巡航' }],
+      [['巡航', '巡航']],
+    ],
     [
       'several values pair with the names at the same position, else show themselves',
       [{ key: 'colors', name: '红,', value: 'red,blue,green' }],

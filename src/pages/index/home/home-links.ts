@@ -24,7 +24,10 @@ export function openSearch(): void {
 
 /** The results filtered by one vehicle class, with its tag. */
 export function openCategory(shortcut: CategoryShortcut): void {
-  storeCommit('setRightFilter', categoryCarFilter(shortcut.conditionList) as unknown as Record<string, unknown>);
+  storeCommit(
+    'setRightFilter',
+    categoryCarFilter(shortcut.conditionList) as unknown as Record<string, unknown>,
+  );
   openFilterCar();
 }
 

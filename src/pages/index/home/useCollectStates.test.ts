@@ -26,7 +26,12 @@ beforeEach(() => {
 
 describe('refreshCollectStates', () => {
   it("writes the member's current state into each shown listing", async () => {
-    answer = Promise.resolve({ data: [{ invitId: 101, state: 'Y' }, { invitId: '102', state: 'N' }] });
+    answer = Promise.resolve({
+      data: [
+        { invitId: 101, state: 'Y' },
+        { invitId: '102', state: 'N' },
+      ],
+    });
     const shown = listings();
     await refreshCollectStates(shown);
     expect(requests).toEqual([['fetchGetSelectCarInvitations', { ids: '101,102,103' }]]);

@@ -18,7 +18,11 @@ export async function refreshCollectStates(listings: readonly ListingItem[]): Pr
   if (listings.length === 0 || showPromptLogin()) return;
   const ids = listings.map((listing) => listing.invitId).join(',');
   try {
-    const reply = await storeDispatch<CollectStateRow[]>('fetchGetSelectCarInvitations', { ids }, { showTips: false });
+    const reply = await storeDispatch<CollectStateRow[]>(
+      'fetchGetSelectCarInvitations',
+      { ids },
+      { showTips: false },
+    );
     if (!Array.isArray(reply.data)) return;
     const stateById = new Map(reply.data.map((row) => [String(row.invitId), row.state === 'Y' ? 'Y' : 'N']));
     for (const listing of listings) {

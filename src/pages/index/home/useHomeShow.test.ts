@@ -47,7 +47,9 @@ beforeEach(() => {
   position = { latitude: 30.27, longitude: 120.15 };
   answers = {
     fetchGetHomeTop: { data: { imagePath: 'demo/home/top.jpg' } },
-    fetchGetIndexBanner: { data: [{ imagePath: 'demo/home/banner-1.jpg', url: 'https://e.test' }, { imagePath: 'b2.jpg' }] },
+    fetchGetIndexBanner: {
+      data: [{ imagePath: 'demo/home/banner-1.jpg', url: 'https://e.test' }, { imagePath: 'b2.jpg' }],
+    },
     fetchGetCurrentAppUser: { data: { userId: 7, userType: 'APP_USER' } },
   };
 });
@@ -59,7 +61,7 @@ async function runShow() {
   return show;
 }
 
-describe('a member\'s show', () => {
+describe("a member's show", () => {
   beforeEach(() => {
     stored.set('Authorization', 'member-token');
     stored.set('reminder-case-name', 'already');
@@ -95,7 +97,11 @@ describe('a member\'s show', () => {
   });
 
   it.each([
-    ['a failed header skips IM, banners and position', 'fetchGetHomeTop', ['setRongServce', 'fetchGetIndexBanner', 'getLocation']],
+    [
+      'a failed header skips IM, banners and position',
+      'fetchGetHomeTop',
+      ['setRongServce', 'fetchGetIndexBanner', 'getLocation'],
+    ],
     ['failed banners skip the position', 'fetchGetIndexBanner', ['getLocation', 'fetchPutCurrentAppUser']],
     ['a failed user reload still refreshes the badge', 'fetchGetCurrentAppUser', ['setUserInfo']],
   ])('%s', async (_, failing, skipped) => {

@@ -17,7 +17,9 @@ function refreshSession(): void {
     return;
   }
   storeDispatch<UserInfo>('fetchGetCurrentAppUser', {})
-    .then((reply) => storeCommit('setUserInfo', reply.data))
+    .then((reply) => {
+      if (reply.data) storeCommit('setUserInfo', reply.data);
+    })
     .catch(() => undefined)
     // The badge counts only for a member, so it follows the reloaded user record.
     .finally(() => void getMessageAllReadCount());

@@ -22,7 +22,10 @@ import {
 /** Brand 宝马 with two models, 杜卡迪 alone, two source options, a price range and 杭州市. */
 const fullTree = (): FilterTree =>
   treeWith((tree) => {
-    chooseBrands(tree, [brand(3, '宝马', [model(31, 'R 1250 GS', 3), model(32, 'S 1000 RR', 3)]), brand(5, '杜卡迪')]);
+    chooseBrands(tree, [
+      brand(3, '宝马', [model(31, 'R 1250 GS', 3), model(32, 'S 1000 RR', 3)]),
+      brand(5, '杜卡迪'),
+    ]);
     chooseOptions(tree, 'carForm', [
       { id: '新车', title: '新车' },
       { id: '平行进口', title: '平行进口' },
@@ -35,11 +38,31 @@ const titles = (tree: FilterTree) => decomposeCarParams(tree).showDataArray.map(
 
 describe('removeFilterTag', () => {
   it.each<[string, Record<string, string | number | undefined>, string[]]>([
-    ['宝马', { brandIds: '5', modelCodes: undefined }, ['杜卡迪', '新车', '平行进口', '5000-10000元', '杭州市']],
-    ['S 1000 RR', { brandIds: '3,5', modelCodes: 'R 1250 GS' }, ['宝马', '杜卡迪', 'R 1250 GS', '新车', '平行进口', '5000-10000元', '杭州市']],
-    ['新车', { motorResources: '平行进口' }, ['宝马', '杜卡迪', 'R 1250 GS', 'S 1000 RR', '平行进口', '5000-10000元', '杭州市']],
-    ['5000-10000元', { changePriceStart: undefined, changePriceEnd: undefined }, ['宝马', '杜卡迪', 'R 1250 GS', 'S 1000 RR', '新车', '平行进口', '杭州市']],
-    ['杭州市', { city: undefined, province: undefined }, ['宝马', '杜卡迪', 'R 1250 GS', 'S 1000 RR', '新车', '平行进口', '5000-10000元']],
+    [
+      '宝马',
+      { brandIds: '5', modelCodes: undefined },
+      ['杜卡迪', '新车', '平行进口', '5000-10000元', '杭州市'],
+    ],
+    [
+      'S 1000 RR',
+      { brandIds: '3,5', modelCodes: 'R 1250 GS' },
+      ['宝马', '杜卡迪', 'R 1250 GS', '新车', '平行进口', '5000-10000元', '杭州市'],
+    ],
+    [
+      '新车',
+      { motorResources: '平行进口' },
+      ['宝马', '杜卡迪', 'R 1250 GS', 'S 1000 RR', '平行进口', '5000-10000元', '杭州市'],
+    ],
+    [
+      '5000-10000元',
+      { changePriceStart: undefined, changePriceEnd: undefined },
+      ['宝马', '杜卡迪', 'R 1250 GS', 'S 1000 RR', '新车', '平行进口', '杭州市'],
+    ],
+    [
+      '杭州市',
+      { city: undefined, province: undefined },
+      ['宝马', '杜卡迪', 'R 1250 GS', 'S 1000 RR', '新车', '平行进口', '5000-10000元'],
+    ],
   ])('removing %s changes the keys and leaves the other tags', (title, keys, remaining) => {
     const tree = fullTree();
     const tag = decomposeCarParams(tree).showDataArray.find((t) => t.title === title)!;
@@ -69,7 +92,9 @@ describe('the place default', () => {
   });
 
   it('a filter that has a place keeps it and gets no second place tag', () => {
-    const tree = treeWith((t) => choosePlace(t, { parentCode: '330000', areaParams: [city('杭州市', '330100')] }));
+    const tree = treeWith((t) =>
+      choosePlace(t, { parentCode: '330000', areaParams: [city('杭州市', '330100')] }),
+    );
     const filter = withPlaceDefault(decomposeCarParams(tree));
     expect(filter.showDataArray.map((tag) => tag.title)).toEqual(['杭州市']);
     expect(requestParams(filter, 'C')).toEqual({ sortType: 'C', city: '杭州市' });

@@ -102,7 +102,8 @@ function removeOption(tree: FilterTree, tag: FilterTag): void {
   if (!item || !isChoiceItem(item)) return;
   const isThisOption = (option: OptionEntry) => option.title === tag.title;
   removeWhere(item.result, isThisOption);
-  for (const holder of item.children) if (holder.showParams !== item.result) removeWhere(holder.showParams, isThisOption);
+  for (const holder of item.children)
+    if (holder.showParams !== item.result) removeWhere(holder.showParams, isThisOption);
   if (!item.result || item.result.length === 0) item.result = null;
 }
 
@@ -169,7 +170,9 @@ export function applyMenuChoices(tree: FilterTree, choices: MenuChoices): void {
       typeof choices.price === 'object' && choices.price !== null && !Array.isArray(choices.price)
         ? (choices.price as RangeResult)
         : null;
-    price.result = range ? { ...range, minValue: range.minValue ?? '', maxValue: range.maxValue ?? '' } : null;
+    price.result = range
+      ? { ...range, minValue: range.minValue ?? '', maxValue: range.maxValue ?? '' }
+      : null;
     price.showParams = range?.showResult ?? '';
   }
 }

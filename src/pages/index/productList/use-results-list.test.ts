@@ -12,9 +12,14 @@ vi.mock('@/store', () => ({
     server.calls.push([name, params]);
     const listing = (id: number) => ({ invitId: id });
     if (name === 'fetchGetCarInvitations')
-      return Promise.resolve({ code: 200, data: (server.pages[params.pageIndex as number] ?? []).map(listing) });
+      return Promise.resolve({
+        code: 200,
+        data: (server.pages[params.pageIndex as number] ?? []).map(listing),
+      });
     if (name === 'fetchGetCarInvitationTops')
-      return server.tops === 'fail' ? Promise.reject(false) : Promise.resolve({ code: 200, data: server.tops.map(listing) });
+      return server.tops === 'fail'
+        ? Promise.reject(false)
+        : Promise.resolve({ code: 200, data: server.tops.map(listing) });
     return Promise.resolve({ code: 200, data: 12 });
   },
 }));

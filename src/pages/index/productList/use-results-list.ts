@@ -55,7 +55,10 @@ export function useResultsList(currentParams: () => RequestParams) {
   async function loadCount(): Promise<void> {
     const run = ++countRun;
     try {
-      const reply = await storeDispatch<number>('fetchGetCarInvitationTotal', withModel({ ...currentParams() }));
+      const reply = await storeDispatch<number>(
+        'fetchGetCarInvitationTotal',
+        withModel({ ...currentParams() }),
+      );
       if (run === countRun) carOriginCount.value = Number(reply.data) || 0;
     } catch {
       // A failed count keeps the number shown.

@@ -15,7 +15,8 @@ vi.mock('@/runtime', () => ({ showToast: (text: string) => server.toasts.push(te
 
 const { cleanSubscribeName, useSubscription } = await import('./use-subscription');
 
-const brandFilter = (id: number, title: string) => decomposeCarParams(treeWith((t) => chooseBrands(t, [brand(id, title)])));
+const brandFilter = (id: number, title: string) =>
+  decomposeCarParams(treeWith((t) => chooseBrands(t, [brand(id, title)])));
 
 beforeEach(() => {
   server.calls.length = 0;
@@ -50,7 +51,12 @@ describe('useSubscription', () => {
     expect(close).toHaveBeenCalledOnce();
     expect(server.calls[0]).toEqual([
       'fetchInviteCategorySubscribePost',
-      { conditionList: [{ key: 'brandIds', name: '宝马', value: 3 }], subName: '宝马', userId: 1001, conditionName: '宝马' },
+      {
+        conditionList: [{ key: 'brandIds', name: '宝马', value: 3 }],
+        subName: '宝马',
+        userId: 1001,
+        conditionName: '宝马',
+      },
     ]);
     expect(sub.isSubscribed.value).toBe(true);
 

@@ -82,5 +82,13 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     }
   }
 
-  return { subscribeId, subscribeKeeps, subscribeName, isSubscribed, checkSubscription, subscribe, unsubscribe };
+  return {
+    subscribeId,
+    subscribeKeeps,
+    subscribeName,
+    isSubscribed,
+    checkSubscription,
+    subscribe,
+    unsubscribe,
+  };
 }

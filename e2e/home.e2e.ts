@@ -1,0 +1,212 @@
+// The buy tab home in a real browser against the seeded stand-in: its content, the category
+// shortcuts, the links to the results, a banner's page and a member's show.
+import type { Page, Request } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const agreeOnLoad = (page: Page): Promise<void> =>
+  page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+
+const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
+const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
+
+const stackRoutes = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window.__zelvora!.getCurrentPages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath),
+  );
+
+const rightFilter = (page: Page): Promise<unknown> =>
+  page.evaluate(() => {
+    const pinia = window.__zelvora?.pinia as { state: { value: { indexModules: { rightFilter: unknown } } } };
+    return pinia.state.value.indexModules.rightFilter;
+  });
+
+/** The API calls the app makes, as "path?query" under app/v1/. */
+function recordApiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    const at = url.pathname.indexOf('/app/v1/');
+    if (at >= 0) calls.push(`${request.method()} ${url.pathname.slice(at + 8)}${url.search}`);
+  });
+  return calls;
+}
+
+test.afterEach(async ({ sandbox }) => {
+  await sandbox('reset');
+});
+
+test("a visitor's first show: header, banners with dots, nine classes, hot listings and the login prompt", async ({
+  page,
+}) => {
+  const calls = recordApiCalls(page);
+  await agreeOnLoad(page);
+  await page.goto('/');
+
+  const screen = home(page);
+  await expect(screen.locator('.home-header__picture')).toHaveAttribute(
+    'src',
+    /\/oss\/demo\/home\/top\.jpg$/,
+  );
+  await expect(screen.getByRole('search')).toHaveText('搜索');
+  await expect(screen.getByRole('button', { name: '开始选车' })).toBeVisible();
+  await expect(screen.locator('.home-banners .van-swipe-item')).toHaveCount(3);
+  await expect(screen.locator('.home-banners .van-swipe__indicator')).toHaveCount(3);
+  await expect(screen.locator('.category-grid__name')).toHaveText([
+    '仿赛',
+    '复古',
+    '街车',
+    '拉力',
+    '旅行',
+    '踏板',
+    '巡航',
+    '越野',
+    'MINI',
+  ]);
+  await expect(screen.getByRole('button', { name: '全部车源' })).toBeVisible();
+  await expect(screen.locator('.hot-listings__title')).toHaveText('热门车源');
+  await expect(screen.locator('.goods-module')).toHaveCount(10);
+  await expect(screen.getByRole('button', { name: '查看更多车源' })).toBeVisible();
+  await expect(screen.getByText('立即登录，开始选车')).toBeVisible();
+
+  expect(calls).toEqual(
+    expect.arrayContaining([
+      'POST visitorLogin',
+      'GET homeTop',
+      'GET indexBanner',
+      'GET op/hotCarInvitations?pageIndex=1&pageSize=10&city=',
+    ]),
+  );
+  // A visitor's position is never sent.
+  expect(calls.filter((call) => call.startsWith('PUT op/currentAppUser'))).toEqual([]);
+  expect(await page.evaluate(() => performance.getEntriesByName('zelvora:first-card').length)).toBe(1);
+});
+
+test('巡航 opens the results filtered by that class alone; back on the home the filter is emptied', async ({
+  page,
+}) => {
+  const calls = recordApiCalls(page);
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await expect(home(page).locator('.goods-module').first()).toBeVisible();
+
+  await home(page).getByRole('button', { name: '巡航' }).click();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['/pages/index/index', '/pages/index/productList?routeType=filterCar']);
+  expect(await rightFilter(page)).toMatchObject({ resultData: { categorys: '巡航' } });
+  await expect(results(page).locator('.product-list__tag')).toHaveText(['巡航']);
+  await expect
+    .poll(() => calls.filter((call) => call.startsWith('GET op/carInvitations?')))
+    .toContainEqual(expect.stringContaining(`categorys=${encodeURIComponent('巡航')}`));
+
+  await page.goBack();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
+  await expect.poll(() => rightFilter(page)).toBe('');
+
+  // "查看更多" then starts without the class filter.
+  await home(page).locator('.hot-listings__more').click();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['/pages/index/index', '/pages/index/productList?routeType=filterCar']);
+  await expect(results(page).locator('.goods-module').first()).toBeVisible();
+  await expect(results(page).locator('.product-list__tag')).not.toContainText(['巡航']);
+});
+
+test('the search box opens the results with the search open', async ({ page }) => {
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await home(page).getByRole('search').click();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['/pages/index/index', '/pages/index/productList?showSearch=true']);
+});
+
+test('a banner with a page opens it whole in the in-app web page; one without a page ignores taps', async ({
+  page,
+}) => {
+  // One banner at a time, so the turning swiper cannot move another under the tap.
+  let keep = 0;
+  await page.route('**/app/v1/indexBanner', async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.data = [reply.data[keep]];
+    await route.fulfill({ json: reply });
+  });
+  await agreeOnLoad(page);
+  await page.goto('/');
+
+  const banner = home(page).locator('.home-banners .van-swipe-item');
+  await expect(banner).toHaveCount(1);
+  await expect(home(page).locator('.home-banners .van-swipe__indicator')).toHaveCount(0);
+  await banner.click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window.__zelvora!.getCurrentPages as () => Array<{ route: string; options: Record<string, string> }>
+        )().at(-1),
+      ),
+    )
+    .toMatchObject({
+      route: 'H5APP/webView',
+      options: { url: 'https://www.example.com/activity/spring?a=1&b=2' },
+    });
+
+  await page.goBack();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
+  // The show after the return fetches the banners again: now the one without a page.
+  keep = 1;
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
+  );
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
+  );
+  await expect(banner.locator('img')).toHaveAttribute('src', /banner-2\.jpg$/);
+  await banner.click();
+  await page.waitForTimeout(300);
+  expect(await stackRoutes(page)).toEqual(['/pages/index/index']);
+});
+
+test("a member's show reloads the user and sends the position; without one, nothing is sent", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const member = await sandbox<{ token: string }>('session', { telephone: '13900000101' });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await page.addInitScript((token) => {
+    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
+    localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: token }));
+  }, member.token);
+  const calls = recordApiCalls(page);
+  const sentPositions: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/app/v1/op/currentAppUser')) {
+      sentPositions.push(request.postDataJSON());
+    }
+  });
+  await page.goto('/');
+
+  await expect(home(page).locator('.goods-module').first()).toBeVisible();
+  await expect(home(page).getByText('立即登录，开始选车')).toHaveCount(0);
+  await expect.poll(() => sentPositions.length).toBe(1);
+  const [sent] = sentPositions as Array<{ latitude: number; longitude: number }>;
+  // The phone's WGS-84 position goes out in GCJ-02: a few hundred metres off, never empty.
+  expect(sent.latitude).toBeCloseTo(30.2741, 1);
+  expect(sent.longitude).toBeCloseTo(120.1551, 1);
+  expect(calls).toContain('GET op/currentAppUser');
+  expect(calls).not.toContain('POST visitorLogin');
+
+  // Location switched off: the next show sends no empty position over the stored one.
+  await context.clearPermissions();
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
+  );
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
+  );
+  await expect.poll(() => calls.filter((call) => call === 'GET indexBanner').length).toBe(2);
+  await page.waitForTimeout(500);
+  expect(sentPositions).toHaveLength(1);
+});
