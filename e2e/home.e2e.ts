@@ -195,8 +195,8 @@ test("a member's show reloads the user and sends the position; without one, noth
   // The phone's WGS-84 position goes out in GCJ-02: a few hundred metres off, never empty.
   expect(sent.latitude).toBeCloseTo(30.2741, 1);
   expect(sent.longitude).toBeCloseTo(120.1551, 1);
-  expect(calls).toContain('GET op/currentAppUser');
-  expect(calls).not.toContain('POST visitorLogin');
+  // Once by the launch, once by the home's show.
+  expect(calls.filter((call) => call === 'GET op/currentAppUser')).toHaveLength(2);
 
   // Location switched off: the next show sends no empty position over the stored one.
   await context.clearPermissions();

@@ -98,6 +98,63 @@ test('the brand search opens the results of that brand; paging to the end shows 
     .locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__title`)
     .allTextContents();
   for (const title of titles) expect(title).toContain('豪骑');
+
+  // Removing the brand tag drops the brand: no tags left, the list shows every brand again.
+  const reloaded = page.waitForRequest(
+    (r) => r.url().includes('op/carInvitations?') && !r.url().includes('brandIds'),
+  );
+  await page.locator(`${RESULTS} .product-list__tag`, { hasText: '豪骑' }).locator('.tag-bar__icon').click();
+  await reloaded;
+  await expect(page.locator(`${RESULTS} .product-list__tags`)).toHaveCount(0);
+  await expect(page.locator(`${RESULTS} .product-list__count`)).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await page.locator(`${RESULTS} .goods-module__title`).allTextContents()).some(
+        (t) => !t.includes('豪骑'),
+      ),
+    )
+    .toBe(true);
+});
+
+test('a visitor’s heart opens the login page; a member’s heart collects the listing', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await page.locator(`${RESULTS} .goods-module__collect`).first().click();
+  await expect(page).toHaveURL(/#\/pages\/login\/index/);
+
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000002' });
+  await page.evaluate(
+    (t) => (window.__zelvora!.setItem as (k: string, v: unknown) => void)('Authorization', t),
+    token,
+  );
+  await page.goto('/#/pages/index/productList?routeType=filterCar');
+  await page.reload();
+  const heart = page.locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__collect`).first();
+  await expect(heart).toHaveAttribute('alt', '收藏');
+  await heart.click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(heart).toHaveAttribute('alt', '已收藏');
+  await expect(page).toHaveURL(/productList/);
+});
+
+test('the back key of a results page the full filter page reopened returns below the first results page', async ({
+  page,
+}) => {
+  await openResults(page);
+  const open = (url: string) =>
+    page.evaluate((u) => (window.__zelvora!.navigateTo as (u: string) => Promise<void>)(u), url);
+  const updated = '/pages/index/productList?routeType=filterCar&listRequestType=update';
+  await open(updated);
+  await open(updated);
+  const stack = () =>
+    page.evaluate(() =>
+      (window.__zelvora!.getCurrentPages as () => Array<{ route: string }>)().map((p) => p.route),
+    );
+  await expect.poll(stack).toHaveLength(4);
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect.poll(stack).toEqual(['pages/index/index']);
 });
 
 test('the back key closes the search first, and a filter that matches nothing shows the empty state', async ({
