@@ -3,8 +3,9 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const agreeOnLoad = (page: Page): Promise<void> =>
-  page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+const agreeOnLoad = async (page: Page): Promise<void> => {
+  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+};
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
 const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
@@ -109,7 +110,7 @@ test('巡航 opens the results filtered by that class alone; back on the home th
     .poll(() => stackRoutes(page))
     .toEqual(['/pages/index/index', '/pages/index/productList?routeType=filterCar']);
   await expect(results(page).locator('.goods-module').first()).toBeVisible();
-  await expect(results(page).locator('.product-list__tag')).not.toContainText(['巡航']);
+  await expect(results(page).locator('.product-list__tag')).toHaveText(['全国']);
 });
 
 test('the search box opens the results with the search open', async ({ page }) => {
@@ -191,7 +192,7 @@ test("a member's show reloads the user and sends the position; without one, noth
   await expect(home(page).locator('.goods-module').first()).toBeVisible();
   await expect(home(page).getByText('立即登录，开始选车')).toHaveCount(0);
   await expect.poll(() => sentPositions.length).toBe(1);
-  const [sent] = sentPositions as Array<{ latitude: number; longitude: number }>;
+  const sent = sentPositions[0] as { latitude: number; longitude: number };
   // The phone's WGS-84 position goes out in GCJ-02: a few hundred metres off, never empty.
   expect(sent.latitude).toBeCloseTo(30.2741, 1);
   expect(sent.longitude).toBeCloseTo(120.1551, 1);
@@ -209,4 +210,41 @@ test("a member's show reloads the user and sends the position; without one, noth
   await expect.poll(() => calls.filter((call) => call === 'GET indexBanner').length).toBe(2);
   await page.waitForTimeout(500);
   expect(sentPositions).toHaveLength(1);
+});
+
+test('a heart changed elsewhere shows on the hot card when the home is shown again', async ({
+  page,
+  sandbox,
+  baseURL,
+}) => {
+  const member = await sandbox<{ token: string }>('session', { telephone: '13900000102' });
+  await page.addInitScript((token) => {
+    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
+    localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: token }));
+  }, member.token);
+  await page.goto('/');
+  const firstCard = home(page).locator('.goods-module').first();
+  await expect(firstCard.locator('.goods-module__collect')).toHaveAttribute('alt', '收藏');
+  const invitId = await page.evaluate(() => {
+    const pages = (
+      window.__zelvora!.getCurrentPages as () => Array<{ vm: { hotGoods: Array<{ invitId: number }> } }>
+    )();
+    return pages[0]!.vm.hotGoods[0]!.invitId;
+  });
+
+  // The same member collects the listing somewhere else (another screen, another phone).
+  const reply = await fetch(`${baseURL}/app/v1/op/inviteCollectRecord`, {
+    method: 'POST',
+    headers: { Authorization: member.token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ invitId }),
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(200);
+
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
+  );
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
+  );
+  await expect(firstCard.locator('.goods-module__collect')).toHaveAttribute('alt', '已收藏');
 });

@@ -3,7 +3,7 @@
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
 import type { Db } from '../db/open';
 import { callerOf, text } from './fields';
-import { idOf, viewerOf } from './index-listings';
+import { idOf, viewerOf } from './call-values';
 import { pageOf } from './paging';
 import type { HandlerTable } from './types';
 

@@ -2,7 +2,7 @@
 // listings alike) and the clean-up of those no longer valid.
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
 import { callerOf, text } from './fields';
-import { idOf, viewerOf } from './index-listings';
+import { idOf, viewerOf } from './call-values';
 import { orderBy } from './listing-query';
 import { listItem, selectListings } from './listing-records';
 import { pageOf } from './paging';

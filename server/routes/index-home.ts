@@ -2,7 +2,7 @@
 // information articles.
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
 import type { Db } from '../db/open';
-import { idOf } from './index-listings';
+import { idOf } from './call-values';
 import { pageOf } from './paging';
 import type { HandlerTable } from './types';
 

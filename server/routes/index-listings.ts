@@ -2,8 +2,17 @@
 // and the consultation and call counters.
 import type { ServerContext } from '../context';
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
+import { idOf, viewerOf } from './call-values';
 import { text } from './fields';
-import { filterConditions, listOf, ON_SALE_SQL, orderBy, whereOf, type SqlCondition } from './listing-query';
+import {
+  filterConditions,
+  inList,
+  listOf,
+  ON_SALE_SQL,
+  orderBy,
+  whereOf,
+  type SqlCondition,
+} from './listing-query';
 import {
   countListings,
   findListing,
@@ -20,26 +29,16 @@ const NO_LISTING = '该车源不存在';
 const onSale: SqlCondition = { sql: ON_SALE_SQL, params: [] };
 const runningCard: SqlCondition = { sql: 'l.cardStatus = 4', params: [] };
 
-/** The caller's user id for collect marks; 0 (nobody) without a session. */
-export function viewerOf(call: ApiCall): number {
-  return call.caller?.user.userType === 'APP_USER' ? call.caller.user.userId : 0;
-}
-
-/** A path or query id as a whole number, or undefined. */
-export function idOf(value: string | undefined): number | undefined {
-  const n = Number(value);
-  return value && Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
 /** Buyers' lists count as exposures of the listings they show. */
 function countExposure(server: ServerContext, rows: ListingRow[]): void {
   if (!rows.length) return;
-  const ids = rows.map((row) => row.invitId);
+  const shown = inList(
+    'invitId',
+    rows.map((row) => row.invitId),
+  );
   server.db
-    .prepare(
-      `UPDATE listings SET exposureTotal = exposureTotal + 1 WHERE invitId IN (${ids.map(() => '?').join(', ')})`,
-    )
-    .run(...ids);
+    .prepare(`UPDATE listings SET exposureTotal = exposureTotal + 1 WHERE ${shown.sql}`)
+    .run(...shown.params);
 }
 
 function pageOfListings(call: ApiCall, conditions: SqlCondition[]) {
@@ -56,7 +55,7 @@ function listingsByIds(call: ApiCall): ListingRow[] {
   const ids = listOf(call.query.ids).map(Number).filter(Number.isSafeInteger);
   if (!ids.length) return [];
   const rows = selectListings(call.server.db, viewerOf(call), {
-    where: whereOf([onSale, { sql: `l.invitId IN (${ids.map(() => '?').join(', ')})`, params: ids }]),
+    where: whereOf([onSale, inList('l.invitId', ids)]),
     orderBy: 'l.invitId',
   });
   // in the order the ids were asked
@@ -73,6 +72,19 @@ function countCall(column: 'consultTotal' | 'callTotal') {
     server.log(`[listing] ${column} +1 for listing ${invitId}`);
     return ok(null);
   };
+}
+
+function oneListing(call: ApiCall) {
+  const invitId = idOf(call.id);
+  const viewerId = viewerOf(call);
+  const row = invitId === undefined ? undefined : findListing(call.server.db, viewerId, invitId);
+  if (!row) refuse(BAD_REQUEST_CODE, NO_LISTING);
+  if (viewerId !== row.userId) {
+    call.server.db
+      .prepare('UPDATE listings SET browsingTotal = browsingTotal + 1 WHERE invitId = ?')
+      .run(row.invitId);
+  }
+  return ok(fullListing(row, viewerId));
 }
 
 export const indexListingHandlers: HandlerTable = {
@@ -130,21 +142,9 @@ export const indexListingHandlers: HandlerTable = {
   },
 
   // One listing, for anybody; also deleted and taken-down ones (the page then hides its actions).
-  getCarInvitationNoAuth: {
-    access: 'public',
-    handle: (call) => {
-      const invitId = idOf(call.id);
-      const viewerId = viewerOf(call);
-      const row = invitId === undefined ? undefined : findListing(call.server.db, viewerId, invitId);
-      if (!row) refuse(BAD_REQUEST_CODE, NO_LISTING);
-      if (viewerId !== row.userId) {
-        call.server.db
-          .prepare('UPDATE listings SET browsingTotal = browsingTotal + 1 WHERE invitId = ?')
-          .run(row.invitId);
-      }
-      return ok(fullListing(row, viewerId));
-    },
-  },
+  getCarInvitationNoAuth: { access: 'public', handle: oneListing },
+  // The same record on the session path.
+  getCarInvitationsId: { handle: oneListing },
 
   consultationUpdatePut: { handle: countCall('consultTotal') },
   callTotalUpdatePut: { handle: countCall('callTotal') },

@@ -2,7 +2,7 @@
 // listing counts, and one version's specification.
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
 import { text } from './fields';
-import { idOf } from './index-listings';
+import { idOf } from './call-values';
 import { LISTING_FROM, ON_SALE_SQL } from './listing-query';
 import { pageOf } from './paging';
 import type { EndpointHandler, HandlerTable } from './types';
@@ -114,8 +114,7 @@ export const indexLookupHandlers: HandlerTable = {
                SELECT b.brandName || ' ' || m.modelName AS brandModel, ${MODEL_TOTAL_SQL} AS total,
                  m.modelName AS label, b.brandName AS brand, b.brandId
                FROM models m JOIN brands b ON b.brandId = m.brandId
-               WHERE ${CONTAINS("b.brandName || ' ' || m.modelName")}
-               ORDER BY b.sort, m.modelId)
+               WHERE ${CONTAINS("b.brandName || ' ' || m.modelName")})
              WHERE total > 0 ORDER BY total DESC, brandId, label LIMIT ? OFFSET ?`,
           )
           .all(name, limit, offset),

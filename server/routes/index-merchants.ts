@@ -1,6 +1,6 @@
 // A merchant's shop record, for the listing detail, the shop page and user pages.
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
-import { idOf, viewerOf } from './index-listings';
+import { idOf, viewerOf } from './call-values';
 import type { HandlerTable } from './types';
 
 // Documents handed in for the review: nobody but the merchant sees them.

@@ -1,7 +1,7 @@
 // Reports of a listing, a user or a post; visitors may report too.
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
 import { callerOf, text } from './fields';
-import { idOf } from './index-listings';
+import { idOf } from './call-values';
 import type { HandlerTable } from './types';
 
 const FEED_TYPES = ['car', 'user', 'dynamic'];

@@ -83,7 +83,8 @@ export interface SqlCondition {
 
 const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
-function inList(column: string, values: unknown[]): SqlCondition {
+/** `column IN (?, …)` with one parameter per value. */
+export function inList(column: string, values: unknown[]): SqlCondition {
   return { sql: `${column} IN (${placeholders(values.length)})`, params: values };
 }
 

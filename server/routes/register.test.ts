@@ -33,7 +33,11 @@ describe('routes from the endpoint tables', () => {
   });
 
   it('answers an endpoint that is not built yet with 501 and an unknown path with HTTP 404', async () => {
-    expect(await t.call('GET', 'searchBrandCategory')).toEqual({ code: 501, message: '该功能暂未开放', data: null });
+    expect(await t.call('GET', 'searchBrandCategory')).toEqual({
+      code: 501,
+      message: '该功能暂未开放',
+      data: null,
+    });
     expect((await t.app.inject({ method: 'GET', url: '/app/v1/noSuchThing' })).statusCode).toBe(404);
   });
 

@@ -1,0 +1,94 @@
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { mountWithKit } from '@/components/testing/mount-with-kit';
+
+type Params = { searchName: string; pageIndex?: number };
+interface Pending {
+  name: string;
+  params: Params;
+  answer: (data: unknown) => void;
+}
+const server = vi.hoisted(() => ({ pending: [] as Pending[] }));
+vi.mock('@/store', () => ({
+  storeDispatch: (name: string, params: Params) =>
+    new Promise((resolve) =>
+      server.pending.push({ name, params, answer: (data) => resolve({ code: 200, data }) }),
+    ),
+  storeGetters: { getRightFilter: {} },
+}));
+
+const { default: BrandModeSearch } = await import('./brand-mode-search.vue');
+
+// The search field reports what the test says the user typed.
+const FieldStub = defineComponent({ emits: ['sureResult'], template: '<input />' });
+const TopNavStub = defineComponent({ template: '<div><slot name="title" /><slot name="right" /></div>' });
+
+function mountSearch() {
+  const wrapper = mountWithKit(BrandModeSearch, {
+    global: { stubs: { ListSearch: FieldStub, 'list-search': FieldStub, 'top-nav': TopNavStub } },
+  });
+  const type = async (text: string) => {
+    wrapper.findComponent(FieldStub).vm.$emit('sureResult', text);
+    await flushPromises();
+  };
+  return { wrapper, type };
+}
+
+const answer = async (name: string, searchName: string, data: unknown) => {
+  const index = server.pending.findIndex((p) => p.name === name && p.params.searchName === searchName);
+  server.pending.splice(index, 1)[0]!.answer(data);
+  await flushPromises();
+};
+const modelRow = (brand: string, label: string) => ({
+  brand,
+  brandId: 1,
+  label,
+  brandModel: `${brand} ${label}`,
+  total: 3,
+});
+const rowTexts = (wrapper: ReturnType<typeof mountSearch>['wrapper']) =>
+  wrapper.findAll('.brand-mode-search__row').map((row) => row.find('.brand-mode-search__name').text());
+
+beforeEach(() => {
+  server.pending.length = 0;
+});
+
+describe('brand-mode-search', () => {
+  it('shows the newest keyword’s rows and brand whatever order the answers come in', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('飞');
+    await type('豪骑');
+    await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
+    await answer('fetchGetSelectBrandSingle', '豪骑', [{ brandId: 12, brandName: '豪骑', brandTotal: 9 }]);
+    await answer('fetchGetSearchInvitCarModel', '飞', [modelRow('飞骏', 'FJ 900R')]);
+    await answer('fetchGetSelectBrandSingle', '飞', [{ brandId: 9, brandName: '飞骏', brandTotal: 20 }]);
+    expect(rowTexts(wrapper)).toEqual(['豪骑', '豪骑 HQ 750']);
+
+    await wrapper.find('.brand-mode-search__brand').trigger('click');
+    expect(wrapper.emitted('filterResult')).toEqual([
+      [{ brandId: 12, brandName: '豪骑', brandTotal: 9, label: '', brand: '豪骑' }],
+    ]);
+    expect(wrapper.emitted('backCall')).toHaveLength(1);
+  });
+
+  it('an emptied field stays empty when a late answer comes; the same text twice asks once', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('豪骑');
+    await type('豪骑');
+    expect(server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel')).toHaveLength(1);
+    await type('');
+    await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
+    expect(wrapper.findAll('.brand-mode-search__row')).toHaveLength(0);
+    expect(wrapper.find('.brand-mode-search__empty').text()).toBe('');
+  });
+
+  it('a brand without models shows only the no-match text', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('光速');
+    await answer('fetchGetSelectBrandSingle', '光速', [{ brandId: 11, brandName: '光速', brandTotal: 0 }]);
+    await answer('fetchGetSearchInvitCarModel', '光速', []);
+    expect(wrapper.find('.brand-mode-search__brand').exists()).toBe(false);
+    expect(wrapper.find('.brand-mode-search__empty').text()).toBe('未筛选到品牌型号');
+  });
+});
