@@ -119,8 +119,7 @@ export const indexListingHandlers: HandlerTable = {
     handle: (call) => {
       const cities = listOf(call.query.city);
       const conditions = [onSale, { sql: 'l.isHot = 1', params: [] }];
-      if (cities.length)
-        conditions.push({ sql: `l.city IN (${cities.map(() => '?').join(', ')})`, params: cities });
+      if (cities.length) conditions.push(inList('l.city', cities));
       const rows = selectListings(call.server.db, viewerOf(call), {
         where: whereOf(conditions),
         orderBy: orderBy('B'),
