@@ -1,9 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const agreeOnLoad = async (page: Page): Promise<void> => {
-  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
-};
+import { agreeOnLoad } from './support';
 
 /** The results page (the buy tab below it shows cards of its own). */
 const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');

@@ -2,18 +2,10 @@
 // shortcuts, the links to the results, a banner's page and a member's show.
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const agreeOnLoad = async (page: Page): Promise<void> => {
-  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
-};
+import { agreeOnLoad, stackRoutes } from './support';
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
 const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
-
-const stackRoutes = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    (window.__zelvora!.getCurrentPages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath),
-  );
 
 const rightFilter = (page: Page): Promise<unknown> =>
   page.evaluate(() => {

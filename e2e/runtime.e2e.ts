@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const agreeOnLoad = async (page: Page): Promise<void> => {
-  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
-};
-
-const stackRoutes = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    (window.__zelvora!.getCurrentPages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath),
-  );
+import { agreeOnLoad, stackRoutes } from './support';
 
 test('a cold launch asks the privacy question once, then lands on the buy tab with its tab bar', async ({
   page,

@@ -2,12 +2,9 @@
 // the app runs.
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { agreeOnLoad } from './support';
 
 const FREEZE_MESSAGE = '您的账号因多次违规已被冻结，请联系客服';
-
-const agreeOnLoad = async (page: Page): Promise<void> => {
-  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
-};
 
 /** Keeps the text of every toast the page shows, in order (each toast is a new element). */
 const recordToasts = async (page: Page): Promise<void> => {

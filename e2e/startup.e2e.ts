@@ -2,14 +2,7 @@
 // home's update dialog, against the stand-in.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const agreeOnLoad = (page: Page): Promise<void> =>
-  page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
-
-const stackRoutes = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    (window.__zelvora!.getCurrentPages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath),
-  );
+import { agreeOnLoad, stackRoutes } from './support';
 
 const tabTexts = (page: Page) => page.locator('.rt-tab-bar__item .rt-tab-bar__text');
 
