@@ -36,9 +36,9 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     server: {
       proxy: Object.fromEntries(
-        ['/app', '/oss', '/v3', '/__sandbox'].map((p) => [p, STAND_IN]).concat([
-          ['/im', { target: STAND_IN.replace(/^http/, 'ws'), ws: true } as never],
-        ]),
+        ['/app', '/oss', '/v3', '/__sandbox']
+          .map((p) => [p, STAND_IN])
+          .concat([['/im', { target: STAND_IN.replace(/^http/, 'ws'), ws: true } as never]]),
       ),
     },
   };

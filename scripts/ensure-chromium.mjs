@@ -22,7 +22,9 @@ if (!found()) {
       shell: '/bin/sh',
     });
   } else {
-    console.error('The browser tests need Chromium. Install it with: sudo apt-get install chromium fonts-noto-cjk');
+    console.error(
+      'The browser tests need Chromium. Install it with: sudo apt-get install chromium fonts-noto-cjk',
+    );
     console.error('or point CHROMIUM_PATH at a Chromium binary.');
     process.exit(1);
   }
