@@ -23,7 +23,7 @@ CREATE TABLE models (
 );
 
 -- One version of a model (a listing's "modelId" is its cateId). The filter facts are plain columns;
--- "specGroups" holds the ten specification groups as the detail page reads them.
+-- "specGroups" holds the ten parameter groups as the detail page reads them.
 CREATE TABLE motor_categories (
   cateId INTEGER PRIMARY KEY,
   brandId INTEGER NOT NULL REFERENCES brands (brandId),

@@ -1,5 +1,5 @@
 // Look-ups of the filter pages and the search overlay: brands, models, option lists with their
-// listing counts, and one version's specification.
+// listing counts, and one version's parameters.
 import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
 import { text } from './fields';
 import { idOf } from './call-values';
@@ -132,7 +132,7 @@ export const indexLookupHandlers: HandlerTable = {
   getSearchStandards: optionList('standard'),
   getSearchTransmissionModes: optionList('transmissionMode'),
 
-  // One version: its identity fields and the ten specification groups.
+  // One version: its identity fields and the ten parameter groups.
   getCarMotorCategory: {
     handle: ({ server, id }) => {
       const cateId = idOf(id);

@@ -29,7 +29,7 @@ export const NOTABLE_LISTINGS = {
   offNotWanted: 111, // taken down "不想卖了"
   offForced: 112, // "强制下架"
   offSold: 113, // sold through the app
-  emptyGroups: 114, // version with an empty and a null specification group
+  emptyGroups: 114, // version with an empty and a null parameter group
   zeroValues: 115, // version with values of 0
   noEngineModel: 116,
 } as const;

@@ -135,7 +135,7 @@ export function versionFacts(model: SeedModel, year: number, random: SeedRandom)
   };
 }
 
-/** The ten specification groups of a version, with every field the detail page can list. */
+/** The ten parameter groups of a version, with every field the detail page can list. */
 export function specGroups(
   brand: SeedBrand,
   model: SeedModel,

@@ -1,4 +1,4 @@
-// Versions (model years) of every demo model, with their facts and specification groups.
+// Versions (model years) of every demo model, with their facts and parameter groups.
 // cateId = modelId * 10 + position, so version ids follow from the model.
 import { SEED_BRANDS, type SeedBrand, type SeedModel } from './brands';
 import { seedRandom } from './random';

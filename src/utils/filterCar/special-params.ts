@@ -1,4 +1,4 @@
-// The model specification table: ten groups of rows, each row naming a field of a group object
+// The model parameter table: ten groups of rows, each row naming a field of a group object
 // of the model record (`motorCategory`) and its label.
 
 export interface SpecialRow {
@@ -177,7 +177,7 @@ const GROUPS: readonly (readonly [title: string, name: string, rows: readonly Ro
   ],
 ];
 
-/** A fresh copy of the ten specification groups. */
+/** A fresh copy of the ten parameter groups. */
 export function specialParams(): SpecialGroup[] {
   return GROUPS.map(([title, name, rows]) => ({
     title,
@@ -195,7 +195,7 @@ export interface FillSpecialOptions {
 }
 
 /**
- * The specification groups of a model record with their values. A group whose object is
+ * The parameter groups of a model record with their values. A group whose object is
  * missing, null, "" or {} is left out; rows whose value is "", null or missing are left out
  * (0 stays).
  */
