@@ -33,7 +33,13 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss()] } },
     define: { __SANDBOX__: JSON.stringify(mode === 'sandbox') },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      // Pictures are always files: inlined as data URLs they would ride in the first screen's
+      // script (every tab icon and picture the static table names), fetched or not.
+      assetsInlineLimit: 0,
+    },
     server: {
       proxy: Object.fromEntries(
         ['/app', '/oss', '/v3', '/__sandbox']

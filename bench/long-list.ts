@@ -70,11 +70,15 @@ function markScroller(page: Page): Promise<number> {
   }, RESULTS_ROUTE);
 }
 
+// The probes below run inside the throttled page while its long tasks are recorded, so they
+// stay cheap: a text search over the whole list, or a style read of every element, would
+// itself show up as a long task of the app.
 const endShown = (page: Page): Promise<boolean> =>
-  page
-    .getByText(END_TEXT)
-    .count()
-    .then((n) => n > 0);
+  page.evaluate((text) => document.body.textContent?.includes(text) ?? false, END_TEXT);
+
+/** The marked list's scroll height (0 when it is gone). */
+const markedHeight = (page: Page): Promise<number> =>
+  page.evaluate(() => document.querySelector<HTMLElement>('[data-bench-scroller]')?.scrollHeight ?? 0);
 
 async function pageThrough(page: Page, rows: () => number): Promise<{ pages: number; reachedEnd: boolean }> {
   let pages = 0;
@@ -96,7 +100,7 @@ async function pageThrough(page: Page, rows: () => number): Promise<{ pages: num
     let grew = false;
     while (Date.now() < deadline && !grew) {
       await page.waitForTimeout(200);
-      grew = rows() > rowsBefore || (await markScroller(page)) > heightBefore || (await endShown(page));
+      grew = rows() > rowsBefore || (await markedHeight(page)) > heightBefore || (await endShown(page));
     }
     if (!grew) break;
     pages += 1;

@@ -1,38 +1,37 @@
 // The app's global controls: registered once by the app entry under their tags, so every
 // screen uses them without importing. Each control joins this list when it is built.
-import type { App, Component } from 'vue';
-import tabbar from './tabbar/tabbar.vue';
+//
+// The controls the buy tab's first screen draws (and the results list right after it) are
+// bundled with the app; the rest are registered as async components, so their code (and the
+// Vant parts they use) is fetched the first time a screen places one. Their tags stay global.
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import topNav from './top-nav/top-nav.vue';
-import callBtn from './call-btn/call-btn.vue';
 import mlCase from './ml-case/ml-case.vue';
-import mlCollPanel from './ml-coll-panel/ml-coll-panel.vue';
 import mlEmpty from './ml-empty/ml-empty.vue';
-import mlInput from './ml-input/ml-input.vue';
 import mlLoading from './ml-loading/ml-loading.vue';
 import mlTips from './ml-tips/ml-tips.vue';
-import popupDialog from './popup-dialog/popup-dialog.vue';
 import scrollRefresh from './scroll-refresh/scroll-refresh.vue';
 import tagBar from './tag-bar/tag-bar.vue';
-import paramsFilter from './params-filter/params-filter.vue';
 import goodsModule from './goods-module/goods-module.vue';
-import mlUploadFile from './ml-upload-file/ml-upload-file.vue';
+
+const onFirstUse = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load);
 
 const globalControls: Record<string, Component> = {
-  tabbar,
+  tabbar: onFirstUse(() => import('./tabbar/tabbar.vue')),
   'top-nav': topNav,
-  'ml-input': mlInput,
+  'ml-input': onFirstUse(() => import('./ml-input/ml-input.vue')),
   'ml-tips': mlTips,
-  'ml-coll-panel': mlCollPanel,
+  'ml-coll-panel': onFirstUse(() => import('./ml-coll-panel/ml-coll-panel.vue')),
   'ml-case': mlCase,
   'ml-loading': mlLoading,
   'ml-empty': mlEmpty,
   'tag-bar': tagBar,
   'scroll-refresh': scrollRefresh,
-  'popup-dialog': popupDialog,
-  'call-btn': callBtn,
-  'params-filter': paramsFilter,
+  'popup-dialog': onFirstUse(() => import('./popup-dialog/popup-dialog.vue')),
+  'call-btn': onFirstUse(() => import('./call-btn/call-btn.vue')),
+  'params-filter': onFirstUse(() => import('./params-filter/params-filter.vue')),
   'goods-module': goodsModule,
-  'ml-upload-file': mlUploadFile,
+  'ml-upload-file': onFirstUse(() => import('./ml-upload-file/ml-upload-file.vue')),
 };
 
 export function installGlobalControls(app: App): void {

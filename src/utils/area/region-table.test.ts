@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  ensureRegionTable,
   findCity,
   findFirstCityByName,
   findProvinceByCode,
@@ -9,6 +10,9 @@ import {
   regionNameOf,
   regionTree,
 } from './region-table';
+
+// Place look-ups read the region table, which is fetched on first need.
+beforeAll(ensureRegionTable);
 
 describe('region table', () => {
   it('calls the main city level of every municipality 市辖区, keeping 县 where it exists', () => {
@@ -40,5 +44,15 @@ describe('region table', () => {
     expect(tree[0]?.children?.[0]?.label).toBe('市辖区');
     expect(provinceCityTree().map((p) => p.value)).toEqual(tree.map((p) => p.value));
     expect(provinceCityTree()[0]?.children?.[0]?.children).toBeUndefined();
+  });
+});
+
+describe('region table before it is loaded', () => {
+  it('refuses look-ups with a clear error instead of answering "no such place"', async () => {
+    vi.resetModules();
+    const fresh = await import('./region-table');
+    expect(() => fresh.findProvinceByName('浙江省')).toThrow(/ensureRegionTable/);
+    await fresh.ensureRegionTable();
+    expect(fresh.findProvinceByName('浙江省')?.code).toBe('330000');
   });
 });

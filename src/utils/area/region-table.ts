@@ -5,7 +5,11 @@
 // One adjustment: the four municipalities stand for their own city, and the app and its stored
 // places call that main city level "市辖区" (some municipalities also have a county level "县").
 // The package names that level after the municipality itself, so it is renamed here once.
-import { areaList } from '@vant/area-data';
+//
+// The table is large (about 30 kB gzip) and only place screens need it, so it is fetched on
+// first need: `ensureRegionTable()` loads it, and the look-ups below stay synchronous for the
+// callers that have awaited it.
+import type { areaList as packagedAreaList } from '@vant/area-data';
 import { specialAddress } from '@/utils/constants';
 
 /** A node of the province > city > district tree. */
@@ -47,18 +51,36 @@ interface RegionIndex {
   provinceCityTree: RegionNode[];
 }
 
+type AreaList = typeof packagedAreaList;
+
+let areaList: AreaList | undefined;
+let loading: Promise<void> | undefined;
 let index: RegionIndex | undefined;
 
-function buildIndex(): RegionIndex {
+/** Loads the region table once; the look-ups below may be used after it has resolved. */
+export function ensureRegionTable(): Promise<void> {
+  loading ??= import('@vant/area-data').then(
+    (table) => {
+      areaList = table.areaList;
+    },
+    (error: unknown) => {
+      loading = undefined; // a failed fetch may be tried again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function buildIndex(table: AreaList): RegionIndex {
   const municipalities = new Set(specialAddress());
   const nameByCode = new Map<string, string>();
   const citiesByProvince = new Map<string, Map<string, CityEntry>>();
   const districtsByCity = new Map<string, Map<string, DistrictEntry>>();
 
   // Object keys that are codes iterate in ascending code order, which is the table's order.
-  for (const [code, rawName] of Object.entries(areaList.city_list)) {
+  for (const [code, rawName] of Object.entries(table.city_list)) {
     const provinceCode = `${code.slice(0, 2)}0000`;
-    const provinceName = areaList.province_list[provinceCode] ?? '';
+    const provinceName = table.province_list[provinceCode] ?? '';
     const name = municipalities.has(provinceName) && rawName === provinceName ? MUNICIPAL_DISTRICTS : rawName;
     const districts = new Map<string, DistrictEntry>();
     districtsByCity.set(code, districts);
@@ -67,7 +89,7 @@ function buildIndex(): RegionIndex {
     if (!cities.has(name)) cities.set(name, { code, name, districts });
     nameByCode.set(code, name);
   }
-  for (const [code, name] of Object.entries(areaList.county_list)) {
+  for (const [code, name] of Object.entries(table.county_list)) {
     const districts = districtsByCity.get(`${code.slice(0, 4)}00`);
     if (districts && !districts.has(name)) districts.set(name, { code, name });
     nameByCode.set(code, name);
@@ -75,7 +97,7 @@ function buildIndex(): RegionIndex {
 
   const provinces: ProvinceEntry[] = [];
   const provinceByName = new Map<string, ProvinceEntry>();
-  for (const [code, name] of Object.entries(areaList.province_list)) {
+  for (const [code, name] of Object.entries(table.province_list)) {
     const entry: ProvinceEntry = { code, name, cities: citiesByProvince.get(code) ?? new Map() };
     provinces.push(entry);
     provinceByName.set(name, entry);
@@ -100,7 +122,8 @@ function buildIndex(): RegionIndex {
 }
 
 function regions(): RegionIndex {
-  index ??= buildIndex();
+  if (!areaList) throw new Error('The region table is not loaded yet: await ensureRegionTable() first');
+  index ??= buildIndex(areaList);
   return index;
 }
 

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { getAddressResult } from './address';
+import { ensureRegionTable } from '@/utils/area';
+
+// Place look-ups read the region table, which is fetched on first need.
+beforeAll(ensureRegionTable);
 
 const wholeCountry = { parentCode: 'all', areaParams: [{ title: '全国', id: 'all' }] };
 const noPlace = {

@@ -49,6 +49,7 @@ function childByCode(nodes: readonly RegionNode[] | undefined, code: string): Re
  * The place values of a profile place. A place the region table cannot resolve (a name it lacks,
  * or a province without a city) counts as no place: the whole country and an empty field, so a
  * stale or foreign name from the server never breaks the pages that show it.
+ * It reads the region table: await `ensureRegionTable()` first.
  */
 export function getAddressResult(place: ProfilePlace): AddressResult {
   const provinceName = place.province ?? '';

@@ -9,3 +9,5 @@ export * from './address';
 export * from './saved-conditions';
 export * from './detail-rows';
 export * from './special-params';
+// Place look-ups need the region table, fetched on first need.
+export { ensureRegionTable } from '@/utils/area';

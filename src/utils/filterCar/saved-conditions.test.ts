@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { decomposeCarParams } from './decompose';
 import { filterCarList, isBrandItem, isChoiceItem, isPlaceItem, isRangeItem } from './filter-tree';
 import { buildConditionList, updateOriginData } from './saved-conditions';
@@ -14,6 +14,10 @@ import {
   treeWith,
 } from './test-helpers';
 import type { FilterTree, SavedCondition } from './types';
+import { ensureRegionTable } from '@/utils/area';
+
+// Place look-ups read the region table, which is fetched on first need.
+beforeAll(ensureRegionTable);
 
 const save = (tree: FilterTree) => buildConditionList(decomposeCarParams(tree));
 

@@ -134,7 +134,10 @@ function restoreChoices(item: ChoiceItem, conditions: SavedCondition[]): void {
   item.children = [{ showParams: options }];
 }
 
-/** A fresh filter tree holding the choices of saved conditions. */
+/**
+ * A fresh filter tree holding the choices of saved conditions. Conditions with a province or
+ * city look the place up in the region table: await `ensureRegionTable()` before restoring them.
+ */
 export function updateOriginData(conditionList: SavedCondition[] = []): FilterTree {
   const tree = filterCarList();
   for (const group of tree) {
