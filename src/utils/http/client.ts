@@ -17,6 +17,9 @@ export function createHttpClient({ serveUrl, adapter }: HttpClientOptions): Axio
   const client = axios.create({
     baseURL: serveUrl,
     timeout: REQUEST_TIMEOUT_MS,
+    // The session travels in the Authorization header only: no XSRF cookie is read or sent,
+    // which also spares every request the browser's asynchronous cookie look-up before it goes.
+    xsrfCookieName: '',
     ...(adapter ? { adapter } : {}),
   });
   client.interceptors.request.use(createSessionHeaders(serveUrl));
