@@ -35,7 +35,8 @@ export default defineConfig(({ mode }) => {
     define: { __SANDBOX__: JSON.stringify(mode === 'sandbox') },
     build: {
       target: 'es2020',
-      chunkSizeWarningLimit: 800,
+      // The IM SDK is one large chunk, loaded only inside the native shell.
+      chunkSizeWarningLimit: 1000,
       // Pictures are always files: inlined as data URLs they would ride in the first screen's
       // script (every tab icon and picture the static table names), fetched or not.
       assetsInlineLimit: 0,

@@ -23,7 +23,7 @@ const detailBanners = [
 ];
 
 export const HOME_PICTURES: readonly HomePicture[] = [
-  { name: 'top', width: 750, height: 450, hue: 210, scene: 'motorcycle', caption: 'ZELVORA' },
+  { name: 'top', width: 750, height: 450, hue: 210, scene: 'motorcycle', caption: '' },
   ...banners.map((banner, index) => ({
     name: banner.name,
     width: 750,
