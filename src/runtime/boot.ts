@@ -15,6 +15,7 @@ import { reLaunch } from './page-stack';
 import { mirrorAddressBar } from './browser-history';
 import { watchNativeBackKey } from './native-back';
 import { exposeSandboxHook } from './sandbox-hook';
+import { prefetchScreens } from './screens';
 import RuntimeRoot from './RuntimeRoot.vue';
 
 export interface StartOptions {
@@ -38,6 +39,10 @@ async function captureLaunchArguments(): Promise<void> {
 
 export async function startRuntime(options: StartOptions): Promise<App> {
   setAppConfig(options.config);
+  // The start-up screens (the entry page and the first tab it leads to) download while the
+  // shell reads storage and mounts, instead of after it.
+  const firstTab = options.config.tabBar.items[0]?.pagePath;
+  prefetchScreens(firstTab ? [options.config.entryPagePath, firstTab] : [options.config.entryPagePath]);
   await Promise.all([loadStorageSnapshot(), loadDeviceInfo()]);
   watchScreenUnits(systemInfo.statusBarHeight);
   await captureLaunchArguments();

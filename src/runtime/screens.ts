@@ -24,6 +24,15 @@ export async function loadScreen(route: string): Promise<Component> {
   return load ? load() : PagePlaceholder;
 }
 
+/**
+ * Starts fetching the code of the given routes' screens without opening them, so a later
+ * loadScreen finds it at hand. A screen that fails to load here fails again, and is reported,
+ * when it is opened.
+ */
+export function prefetchScreens(routes: readonly string[]): void {
+  for (const route of routes) void loaders[route]?.().catch(() => undefined);
+}
+
 /** Tests: serve screens from the given table instead of the source folders. */
 export function setScreenLoaders(table: Record<string, ScreenLoader>): void {
   loaders = table;

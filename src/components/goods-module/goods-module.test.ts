@@ -86,4 +86,32 @@ describe('goods-module', () => {
     );
     expect(mountCard({ invitId: 1, carImage: 'a.jpg,b.jpg' }).findAll('.goods-module__dot')).toHaveLength(2);
   });
+
+  it('shows a strip at rest as its first picture and mounts the swiper on the first touch', async () => {
+    const card = mountCard({ invitId: 1, carImage: 'a.jpg,b.jpg,c.jpg' });
+    const strip = card.find('.goods-module__pictures');
+    expect(strip.find('.van-swipe').exists()).toBe(false);
+    expect(strip.findAll('img.goods-module__picture').map((img) => img.attributes('src'))).toEqual([
+      expect.stringMatching(/a\.jpg$/),
+    ]);
+
+    await strip.trigger('touchstart', { touches: [{ clientX: 100, clientY: 50 }] });
+    await flushPromises();
+    expect(strip.find('.van-swipe').exists()).toBe(true);
+    expect(strip.findAll('.van-swipe-item img').map((img) => img.attributes('src'))).toEqual([
+      expect.stringMatching(/a\.jpg$/),
+      expect.stringMatching(/b\.jpg$/),
+      expect.stringMatching(/c\.jpg$/),
+    ]);
+  });
+
+  it('never mounts a swiper for a single picture, which cannot turn', async () => {
+    const card = mountCard({ invitId: 1, carImage: 'a.jpg' });
+    await card
+      .find('.goods-module__pictures')
+      .trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+    await flushPromises();
+    expect(card.find('.van-swipe').exists()).toBe(false);
+    expect(card.findAll('img.goods-module__picture')).toHaveLength(1);
+  });
 });

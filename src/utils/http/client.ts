@@ -22,7 +22,9 @@ export function createHttpClient({ serveUrl, adapter }: HttpClientOptions): Axio
     xsrfCookieName: '',
     ...(adapter ? { adapter } : {}),
   });
-  client.interceptors.request.use(createSessionHeaders(serveUrl));
+  // The session headers are worked out synchronously, so a request is sent in the same task that
+  // makes it: a screen asking for its data before its first render does not wait for that render.
+  client.interceptors.request.use(createSessionHeaders(serveUrl), undefined, { synchronous: true });
   const replies = createReplyHandling();
   client.interceptors.response.use(replies.onReply as never, replies.onFailure);
   return client;
