@@ -108,7 +108,11 @@ async function pageThrough(page: Page, rows: () => number): Promise<{ pages: num
   return { pages, reachedEnd: await endShown(page) };
 }
 
-/** Scrolls the marked list to its end and back, a step a frame, as a quick finger would. */
+/**
+ * Scrolls the marked list to one screen short of its end and back, a step a frame, as a quick
+ * finger would. It stops short so that the pass does not ask for another page: fetching and
+ * adding rows is paging work, measured on its own above, not scrolling.
+ */
 function scrollDownAndUp(page: Page): Promise<void> {
   // A plain loop: named helpers inside an evaluated function do not survive the TS transform.
   return page.evaluate(
@@ -121,7 +125,7 @@ function scrollDownAndUp(page: Page): Promise<void> {
       while (performance.now() - started < limit) {
         await new Promise((next) => requestAnimationFrame(next));
         el.scrollTop += direction * step;
-        if (direction > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) direction = -1;
+        if (direction > 0 && el.scrollTop + 2 * el.clientHeight >= el.scrollHeight) direction = -1;
         else if (direction < 0 && el.scrollTop <= 0) return;
       }
     },
