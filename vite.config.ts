@@ -4,26 +4,16 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './build/rpx-postcss.ts';
-
 // Builds other than the stand-in sandbox talk to real services: their addresses and keys
 // must come from the build's settings, never from the code.
-const REQUIRED_OUTSIDE_SANDBOX = [
-  'VITE_SERVER_ROOT',
-  'VITE_OSS_BASE',
-  'VITE_PLACE_SEARCH_URL',
-  'VITE_AMAP_KEY',
-  'VITE_RONG_KEY',
-  'VITE_ALY_NUMBERKEY_IOS',
-  'VITE_ALY_NUMBERKEY_ANDROID',
-  'VITE_ONLINE_CUSTOMER_URL',
-];
+import { REQUIRED_SETTINGS } from './src/config/derive.ts';
 
 const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:7002';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (mode !== 'sandbox' && mode !== 'test-unit') {
-    const missing = REQUIRED_OUTSIDE_SANDBOX.filter((k) => !env[k]);
+    const missing = REQUIRED_SETTINGS.filter((k) => !env[k]);
     if (missing.length) {
       throw new Error(`The "${mode}" build needs these settings: ${missing.join(', ')}`);
     }

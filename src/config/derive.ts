@@ -45,7 +45,8 @@ const SANDBOX_KEYS = {
   ALY_NUMBERKEY: 'c2FuZGJveA==',
 } as const;
 
-const REQUIRED: readonly (keyof ConfigSettings)[] = [
+/** The settings a build outside the sandbox cannot do without. */
+export const REQUIRED_SETTINGS: readonly (keyof ConfigSettings)[] = [
   'VITE_SERVER_ROOT',
   'VITE_OSS_BASE',
   'VITE_PLACE_SEARCH_URL',
@@ -77,7 +78,7 @@ export function deriveConfig(settings: ConfigSettings, origin: string, osName: s
   const serverEnv = serverEnvOf(settings.VITE_SERVER_ENV);
   const sandbox = serverEnv === 'sandbox';
   if (!sandbox) {
-    const missing = REQUIRED.filter((key) => !settings[key]);
+    const missing = REQUIRED_SETTINGS.filter((key) => !settings[key]);
     if (missing.length) {
       throw new Error(`The "${serverEnv}" environment needs these build settings: ${missing.join(', ')}`);
     }
