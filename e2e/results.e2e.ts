@@ -16,22 +16,56 @@ async function openResults(page: Page, token?: string): Promise<void> {
   await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
 }
 
-/** The keys of the shown cards: "row-<id>" for a listing of the page, "top-<id>" for a promoted one. */
-const cardKeys = (page: Page): Promise<string[]> =>
-  page
-    .locator(`${RESULTS} .goods-module`)
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-row') ?? ''));
+interface ListedCard {
+  /** "row-<id>" for a listing of the page, "top-<id>" for a promoted one. */
+  key: string;
+  title: string;
+  price: string;
+}
 
-/** The prices of the page's own listings (promoted ones left out), in the order shown. */
-const rowPrices = (page: Page): Promise<number[]> =>
-  page
-    .locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__price .value`)
-    .evaluateAll((values) =>
-      values
-        .map((v) => v.textContent ?? '')
-        .filter((t) => t !== '--')
-        .map((t) => Number(t.replace(/,/g, ''))),
+/**
+ * The cards of the list in order, read while scrolling it through from the top (only the cards
+ * near the view are in the page, each marked with its place in the whole list): all of them, or
+ * the first `upTo`.
+ */
+async function listedCards(page: Page, upTo = Infinity): Promise<ListedCard[]> {
+  const list = page.locator(`${RESULTS} .scroll-box__list`);
+  const byPlace = new Map<number, ListedCard>();
+  let setSize = 0;
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (let step = 0; step < 200; step++) {
+    await page.waitForTimeout(100);
+    const rows = await page.locator(`${RESULTS} [role="listitem"]`).evaluateAll((items) =>
+      items.map((item) => ({
+        place: Number(item.getAttribute('aria-posinset')),
+        size: Number(item.getAttribute('aria-setsize')),
+        key: item.querySelector('.goods-module')?.getAttribute('data-row') ?? '',
+        title: item.querySelector('.goods-module__title')?.textContent ?? '',
+        price: item.querySelector('.goods-module__price .value')?.textContent ?? '',
+      })),
     );
+    for (const { place, size, ...card } of rows) {
+      // One place always shows one card, however often it is passed.
+      const seen = byPlace.get(place);
+      if (seen) expect(seen.key).toBe(card.key);
+      byPlace.set(place, card);
+      setSize = size;
+    }
+    const wanted = Math.min(upTo, setSize);
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if ((atEnd || upTo < setSize) && byPlace.size >= wanted) break;
+    await list.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+  }
+  const places = [...byPlace.keys()].sort((a, b) => a - b).slice(0, Math.min(upTo, setSize));
+  expect(places).toEqual(Array.from({ length: places.length }, (_, i) => i + 1));
+  return places.map((place) => byPlace.get(place)!);
+}
+
+/** The prices of the first cards of the page's own listings (promoted ones left out), in order. */
+const rowPrices = async (page: Page): Promise<number[]> =>
+  (await listedCards(page, 10))
+    .filter((card) => card.key.startsWith('row-') && card.price !== '--')
+    .map((card) => Number(card.price.replace(/,/g, '')));
 
 /** Scrolls the list to its end the way a finger does: from above the bottom zone into it. */
 async function scrollListToEnd(page: Page): Promise<void> {
@@ -91,13 +125,11 @@ test('the brand search opens the results of that brand; paging to the end shows 
   }
   await expect(end).toBeVisible();
 
-  const keys = await cardKeys(page);
+  const cards = await listedCards(page);
+  const keys = cards.map((card) => card.key);
   expect(new Set(keys).size).toBe(keys.length);
   expect(keys.filter((key) => key.startsWith('row-'))).toHaveLength(total);
-  const titles = await page
-    .locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__title`)
-    .allTextContents();
-  for (const title of titles) expect(title).toContain('豪骑');
+  for (const card of cards.filter((c) => c.key.startsWith('row-'))) expect(card.title).toContain('豪骑');
 
   // Removing the brand tag drops the brand: no tags left, the list shows every brand again.
   const reloaded = page.waitForRequest(
