@@ -69,6 +69,10 @@ test("a visitor's first show: header, banners with dots, nine classes, hot listi
       'GET op/hotCarInvitations?pageIndex=1&pageSize=10&city=',
     ]),
   );
+  // The hot listings are asked for once, after the launch's visitor sessions.
+  const hotCalls = calls.flatMap((call, at) => (call.startsWith('GET op/hotCarInvitations') ? [at] : []));
+  expect(hotCalls).toHaveLength(1);
+  expect(hotCalls[0]).toBeGreaterThan(calls.lastIndexOf('POST visitorLogin'));
   // A visitor's position is never sent.
   expect(calls.filter((call) => call.startsWith('PUT op/currentAppUser'))).toEqual([]);
   expect(await page.evaluate(() => performance.getEntriesByName('zelvora:first-card').length)).toBe(1);

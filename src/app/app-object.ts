@@ -1,6 +1,7 @@
 // What the application object does at launch, on every return to the foreground and on every
 // trip to the background. App.vue registers these with the runtime; they live here so they can
 // be exercised without mounting the app.
+import { prefetchHotListings } from '@/pages/index/useHotListings';
 import { openLaunchRoute, setTabBarItemVisible, takeLaunchArguments } from '@/runtime';
 import { storeCommit, storeDispatch, type UserInfo } from '@/store';
 import { connectIMServce } from '@/utils/rong-sdk';
@@ -70,11 +71,15 @@ export function init(): Promise<void> {
   return initUserDetail();
 }
 
-/** Launch: tab switches, a visitor session and the stored session's user, all in flight together. */
+/**
+ * Launch: tab switches, a visitor session and the stored session's user, all in flight together.
+ * Once both sessions have answered, the buy tab's hot listings are asked for (they need the
+ * session the logins leave behind), so they are at hand when the home is first drawn.
+ */
 export function appLaunch(): void {
   setTabbar();
-  visitorLoginPost().catch(() => undefined);
-  void init();
+  const visitor = visitorLoginPost().catch(() => undefined);
+  prefetchHotListings(Promise.all([visitor, init()]));
 }
 
 /**

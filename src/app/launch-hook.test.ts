@@ -25,7 +25,7 @@ vi.mock('@/store', () => ({
 vi.mock('@/utils/session', () => ({
   visitorLoginPost: () => {
     calls.push('visitorLoginPost');
-    return Promise.resolve({});
+    return replies.visitorLoginPost?.() ?? Promise.resolve({});
   },
   getUserDetail: () => {
     calls.push('getUserDetail');
@@ -39,12 +39,18 @@ vi.mock('@/utils/rong-sdk', () => ({
   },
 }));
 vi.mock('@/utils/push', () => ({ initJGPush: () => calls.push('initJGPush') }));
+vi.mock('@/pages/index/useHotListings', () => ({
+  // The hot listings are asked for once the promise they are given settles.
+  prefetchHotListings: (sessionReady: Promise<unknown>) =>
+    void sessionReady.then(() => calls.push('hot listings asked')),
+}));
 
 const { appHide, appLaunch, initUserDetail, setTabbar } = await import('./app-object');
 
 const ok = (data: unknown) => () => Promise.resolve({ code: 200, message: '', data });
 const dictKey = (name: string) =>
   `fetchGetDictChildren ${JSON.stringify({ dictType: name, dictValue: name })}`;
+const hotListingsCall = 'hot listings asked';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -121,7 +127,20 @@ describe('launch', () => {
       `commit setUserInfo ${JSON.stringify(user)}`,
       'connectIMServce',
       'initJGPush',
+      hotListingsCall,
     ]);
+  });
+
+  it('the hot listings are asked for only once both sessions have answered, failed or not', async () => {
+    let answerVisitor: (reply: unknown) => void = () => undefined;
+    replies.visitorLoginPost = () => new Promise((resolve) => (answerVisitor = resolve));
+    stored.set('Authorization', 'gone-token');
+    appLaunch();
+    await settle();
+    expect(calls).not.toContain(hotListingsCall);
+    answerVisitor({});
+    await settle();
+    expect(calls.filter((c) => c === hotListingsCall)).toHaveLength(1);
   });
 
   it('a stored visitor token: the user is stored, neither IM nor push starts', async () => {
@@ -137,12 +156,13 @@ describe('launch', () => {
     expect(calls).toEqual(['getUserDetail']);
   });
 
-  it('no token: two visitor logins and no current-user call', async () => {
+  it('no token: two visitor logins and no current-user call, then the hot listings', async () => {
     appLaunch();
     await settle();
     expect(calls.filter((c) => !c.startsWith('dispatch fetchGetDictChildren'))).toEqual([
       'visitorLoginPost',
       'visitorLoginPost',
+      hotListingsCall,
     ]);
   });
 });

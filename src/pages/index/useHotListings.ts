@@ -1,17 +1,66 @@
 // The home's hot listings: loaded once each time the home is set up (by the start chain).
+// The launch asks for them as soon as its session exists: the home's first set-up takes that
+// answer instead of asking again, so its first frame can hold the cards.
 import { ref } from 'vue';
 import type { ListingItem } from '@/components/goods-module/types';
 import { storeDispatch } from '@/store';
 
 export type HotListing = ListingItem;
 
+/** The first page of hot listings, as the home asks for it. */
+const HOT_LISTINGS_QUERY = { pageIndex: 1, pageSize: 10, city: '' } as const;
+
+/** An early answer that came back longer ago than this is not shown; the home asks again. */
+export const PREFETCH_FRESH_MS = 30_000;
+
+interface Prefetch {
+  answer: Promise<HotListing[]>;
+  /** When the answer came back; undefined while it is on its way. */
+  answeredAt?: number;
+}
+
+let prefetched: Prefetch | null = null;
+
+/** Rejects when the call fails; the reply handling has already told the user. */
+async function fetchHotListings(): Promise<HotListing[]> {
+  const reply = await storeDispatch<HotListing[]>('fetchGetHotCarInvitations', { ...HOT_LISTINGS_QUERY });
+  return Array.isArray(reply.data) ? reply.data : [];
+}
+
+/**
+ * Asks for the hot listings ahead of the home, once `sessionReady` settles (the call needs the
+ * session the launch opens). A home set up before then waits for this answer instead of asking
+ * without a session. A second call while one is kept asks nothing.
+ */
+export function prefetchHotListings(sessionReady: Promise<unknown> = Promise.resolve()): void {
+  if (prefetched) return;
+  const early: Prefetch = { answer: sessionReady.then(fetchHotListings, fetchHotListings) };
+  early.answer.then(
+    () => (early.answeredAt = Date.now()),
+    // Nobody may take it (the launch opened another page): a failure then stays quiet.
+    () => undefined,
+  );
+  prefetched = early;
+}
+
+/** The early answer, once, unless it came back too long ago. */
+function takePrefetched(): Promise<HotListing[]> | null {
+  const early = prefetched;
+  prefetched = null;
+  if (!early) return null;
+  if (early.answeredAt !== undefined && Date.now() - early.answeredAt > PREFETCH_FRESH_MS) return null;
+  return early.answer;
+}
+
 export function useHotListings() {
   const hotGoods = ref<HotListing[]>([]);
   const emptyType = ref<'loading' | 'empty'>('loading');
 
   function loadHotListings(): void {
-    storeDispatch<HotListing[]>('fetchGetHotCarInvitations', { pageIndex: 1, pageSize: 10, city: '' })
-      .then((reply) => (hotGoods.value = Array.isArray(reply.data) ? reply.data : []))
+    // A failed early call is asked again, as the home would have without it.
+    const early = takePrefetched();
+    (early ? early.catch(fetchHotListings) : fetchHotListings())
+      .then((listings) => (hotGoods.value = listings))
       .catch(() => undefined)
       .finally(() => (emptyType.value = 'empty'));
   }

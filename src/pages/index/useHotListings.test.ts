@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Each reply is queued by the test; every dispatch takes the next one.
+const asked: unknown[] = [];
+let replies: Array<() => Promise<unknown>> = [];
+vi.mock('@/store', () => ({
+  storeDispatch: (_name: string, payload: unknown) => {
+    asked.push(payload);
+    return replies.shift()?.() ?? Promise.reject(new Error('no reply queued'));
+  },
+}));
+
+const listing = (invitId: number) => ({ invitId, title: `listing ${invitId}` });
+const ok = (data: unknown) => () => Promise.resolve({ code: 200, message: '', data });
+const fail = () => Promise.reject(new Error('server down'));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The early answer lives in the module: every test starts from a fresh one.
+async function freshModule() {
+  vi.resetModules();
+  return import('./useHotListings');
+}
+
+beforeEach(() => {
+  asked.length = 0;
+  replies = [];
+});
+afterEach(() => vi.useRealTimers());
+
+describe('hot listings, with and without the launch asking first', () => {
+  it('the first set-up takes the early answer; the next one asks again', async () => {
+    const { prefetchHotListings, useHotListings } = await freshModule();
+    replies = [ok([listing(1), listing(2)]), ok([listing(3)])];
+    prefetchHotListings();
+    prefetchHotListings();
+    const first = useHotListings();
+    first.loadHotListings();
+    await settle();
+    expect(asked).toEqual([{ pageIndex: 1, pageSize: 10, city: '' }]);
+    expect(first.hotGoods.value.map((g) => g.invitId)).toEqual([1, 2]);
+    expect(first.emptyType.value).toBe('empty');
+
+    const again = useHotListings();
+    again.loadHotListings();
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(again.hotGoods.value.map((g) => g.invitId)).toEqual([3]);
+  });
+
+  it('a home set up before the session exists waits for the early answer, asking nothing itself', async () => {
+    const { prefetchHotListings, useHotListings } = await freshModule();
+    let openSession: () => void = () => undefined;
+    prefetchHotListings(new Promise<void>((resolve) => (openSession = resolve)));
+    replies = [ok([listing(4)])];
+    const home = useHotListings();
+    home.loadHotListings();
+    await settle();
+    expect(asked).toEqual([]);
+    expect(home.emptyType.value).toBe('loading');
+    openSession();
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(home.hotGoods.value.map((g) => g.invitId)).toEqual([4]);
+  });
+
+  it.each([
+    { case: 'the early call failed', early: fail, waitMs: 0 },
+    { case: 'the early answer is stale', early: ok([listing(1)]), waitMs: 30_001 },
+  ])('$case: the home asks again and shows its own answer', async ({ early, waitMs }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { prefetchHotListings, useHotListings } = await freshModule();
+    replies = [early, ok([listing(7)])];
+    prefetchHotListings();
+    await settle();
+    vi.setSystemTime(Date.now() + waitMs);
+    const home = useHotListings();
+    home.loadHotListings();
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(home.hotGoods.value.map((g) => g.invitId)).toEqual([7]);
+  });
+
+  it('a failed call of its own leaves the list empty and shows the empty state', async () => {
+    const { useHotListings } = await freshModule();
+    replies = [fail];
+    const home = useHotListings();
+    home.loadHotListings();
+    expect(home.emptyType.value).toBe('loading');
+    await settle();
+    expect(home.hotGoods.value).toEqual([]);
+    expect(home.emptyType.value).toBe('empty');
+  });
+});
