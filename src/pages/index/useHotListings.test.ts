@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Each reply is queued by the test; every dispatch takes the next one.
 const asked: unknown[] = [];
 let replies: Array<() => Promise<unknown>> = [];
+let token = 'visitor-token';
+vi.mock('@/utils/storage', () => ({ getToken: () => token }));
 vi.mock('@/store', () => ({
   storeDispatch: (_name: string, payload: unknown) => {
     asked.push(payload);
@@ -22,6 +24,7 @@ async function freshModule() {
 }
 
 beforeEach(() => {
+  token = 'visitor-token';
   asked.length = 0;
   replies = [];
 });
@@ -64,15 +67,22 @@ describe('hot listings, with and without the launch asking first', () => {
   });
 
   it.each([
-    { case: 'the early call failed', early: fail, waitMs: 0 },
-    { case: 'the early answer is stale', early: ok([listing(1)]), waitMs: 30_001 },
-  ])('$case: the home asks again and shows its own answer', async ({ early, waitMs }) => {
+    { case: 'the early call failed', early: fail, waitMs: 0, tokenThen: 'visitor-token' },
+    {
+      case: 'the early answer is stale',
+      early: ok([listing(1)]),
+      waitMs: 30_001,
+      tokenThen: 'visitor-token',
+    },
+    { case: 'the user logged in since', early: ok([listing(1)]), waitMs: 0, tokenThen: 'member-token' },
+  ])('$case: the home asks again and shows its own answer', async ({ early, waitMs, tokenThen }) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { prefetchHotListings, useHotListings } = await freshModule();
     replies = [early, ok([listing(7)])];
     prefetchHotListings();
     await settle();
     vi.setSystemTime(Date.now() + waitMs);
+    token = tokenThen;
     const home = useHotListings();
     home.loadHotListings();
     await settle();

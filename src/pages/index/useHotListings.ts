@@ -4,6 +4,7 @@
 import { ref } from 'vue';
 import type { ListingItem } from '@/components/goods-module/types';
 import { storeDispatch } from '@/store';
+import { getToken } from '@/utils/storage';
 
 export type HotListing = ListingItem;
 
@@ -15,6 +16,8 @@ export const PREFETCH_FRESH_MS = 30_000;
 
 interface Prefetch {
   answer: Promise<HotListing[]>;
+  /** The session it was asked with; undefined until it is asked. */
+  token?: string;
   /** When the answer came back; undefined while it is on its way. */
   answeredAt?: number;
 }
@@ -34,7 +37,13 @@ async function fetchHotListings(): Promise<HotListing[]> {
  */
 export function prefetchHotListings(sessionReady: Promise<unknown> = Promise.resolve()): void {
   if (prefetched) return;
-  const early: Prefetch = { answer: sessionReady.then(fetchHotListings, fetchHotListings) };
+  // The answer is asked for only once the session settled (a failed login still asks, as the
+  // home would), and remembers the session it was asked with.
+  const askWithSession = (): Promise<HotListing[]> => {
+    early.token = getToken();
+    return fetchHotListings();
+  };
+  const early: Prefetch = { answer: sessionReady.then(askWithSession, askWithSession) };
   early.answer.then(
     () => (early.answeredAt = Date.now()),
     // Nobody may take it (the launch opened another page): a failure then stays quiet.
@@ -43,12 +52,14 @@ export function prefetchHotListings(sessionReady: Promise<unknown> = Promise.res
   prefetched = early;
 }
 
-/** The early answer, once, unless it came back too long ago. */
+/** The early answer, once, unless it came back too long ago or for another session. */
 function takePrefetched(): Promise<HotListing[]> | null {
   const early = prefetched;
   prefetched = null;
   if (!early) return null;
   if (early.answeredAt !== undefined && Date.now() - early.answeredAt > PREFETCH_FRESH_MS) return null;
+  // Another user's hearts must not show: after a log-in or log-out the home asks anew.
+  if (early.token !== undefined && early.token !== getToken()) return null;
   return early.answer;
 }
 
