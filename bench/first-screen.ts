@@ -1,7 +1,7 @@
 // First screen of the app on a throttled phone: the scripts and style sheets it loads (gzip) and
 // the time from navigation start to the first listing card, which the card control marks with
 // performance.mark('zelvora:first-card') when the first card mounts.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { countLoadedBytes, type LoadedBytes } from './loaded-bytes';
 import { openPhonePage } from './phone-browser';
 import { median } from './stats';
@@ -41,37 +41,68 @@ interface OneLoad {
   cardInPageMs: number | null;
 }
 
+/** The page tells the bench through this binding when the first-card mark is set. */
+const MARK_BINDING = '__benchFirstCard';
+
+/**
+ * Waits for the first-card mark without running anything of Playwright's in the page: its
+ * evaluation helpers are a large script of their own, and injected during the load they would
+ * take main-thread time from the app being measured (the floor's page never pays for them
+ * before its first paint either). The page reports the mark through a bare DevTools binding.
+ */
+async function waitForMark(page: Page, navigate: () => Promise<unknown>): Promise<number | null> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // Binding calls are only reported to a session with the runtime domain on.
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: MARK_BINDING });
+    const marked = new Promise<number>((resolve) => {
+      cdp.on('Runtime.bindingCalled', (call) => {
+        if (call.name === MARK_BINDING) resolve(Number(call.payload));
+      });
+    });
+    await navigate();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), CARD_WAIT_MS)));
+    try {
+      return await Promise.race([marked, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
 async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
   const { page, close } = await openPhonePage(browser);
   try {
     // Mark arrivals inside the page rather than polling from outside, so the times are exact.
-    await page.addInitScript((marks) => {
-      const waiting = new Map(Object.entries(marks));
-      new MutationObserver((_records, observer) => {
-        for (const [name, selector] of waiting) {
-          if (!document.querySelector(selector)) continue;
-          performance.mark(name);
-          waiting.delete(name);
-        }
-        if (!waiting.size) observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    }, ARRIVAL_MARKS);
+    await page.addInitScript(
+      ({ marks, cardMark, binding }) => {
+        const waiting = new Map(Object.entries(marks));
+        new MutationObserver((_records, observer) => {
+          for (const [name, selector] of waiting) {
+            if (!document.querySelector(selector)) continue;
+            performance.mark(name);
+            waiting.delete(name);
+          }
+          if (!waiting.size) observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+        new PerformanceObserver((list, observer) => {
+          const mark = list.getEntriesByName(cardMark, 'mark')[0];
+          if (!mark) return;
+          observer.disconnect();
+          (window as unknown as Record<string, (payload: string) => void>)[binding]?.(String(mark.startTime));
+        }).observe({ type: 'mark', buffered: true });
+      },
+      { marks: ARRIVAL_MARKS, cardMark: FIRST_CARD_MARK, binding: MARK_BINDING },
+    );
     const counter = countLoadedBytes(page);
-    await page.goto(url, { waitUntil: 'commit' });
+    const firstCardMs = await waitForMark(page, () => page.goto(url, { waitUntil: 'commit' }));
+    const bytes = await counter.stop();
     const markTime = (name: string): Promise<number | null> =>
       page.evaluate((n) => performance.getEntriesByName(n, 'mark')[0]?.startTime ?? null, name);
-    let firstCardMs: number | null = null;
-    try {
-      await page.waitForFunction(
-        (name) => performance.getEntriesByName(name, 'mark').length > 0,
-        FIRST_CARD_MARK,
-        { timeout: CARD_WAIT_MS, polling: 100 },
-      );
-      firstCardMs = await markTime(FIRST_CARD_MARK);
-    } catch {
-      firstCardMs = null;
-    }
-    const bytes = await counter.stop();
     const tabBarMs = await markTime('bench:tab-bar');
     const cardInPageMs = await markTime('bench:card-in-page');
     return { bytes, firstCardMs, tabBarMs, cardInPageMs };
