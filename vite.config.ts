@@ -30,6 +30,10 @@ export default defineConfig(({ mode }) => {
       // Pictures are always files: inlined as data URLs they would ride in the first screen's
       // script (every tab icon and picture the static table names), fetched or not.
       assetsInlineLimit: 0,
+      // The app's files are local to the phone, so a screen's chunks arrive as fast when the
+      // browser finds them in the imports as when listed up front; listing them costs a link
+      // element each on the main thread (two dozen for the buy tab, while it starts).
+      modulePreload: false,
     },
     server: {
       proxy: Object.fromEntries(
