@@ -39,11 +39,18 @@ export function createSyncStorage(plain: KeyValueBackend, secure: SecureStore): 
   const isSecret = (key: string) => SECRET_KEYS.includes(key);
   const backendOf = (key: string) => (isSecret(key) ? secure : plain);
 
+  // Keys whose last write did not reach the store: their next write goes out even if unchanged.
+  const unwritten = new Set<string>();
+
   // Each write starts at once: localStorage is written (or throws, e.g. when full) before
   // setItem returns, and the shell's plugin applies its calls in the order they were made.
-  function track(write: Promise<void>): void {
-    const logged = write.catch((err: unknown) => console.error('storage write failed', err));
-    pending = Promise.all([pending, logged]);
+  function track(key: string, write: Promise<void>): void {
+    const logged = write.catch((err: unknown) => {
+      unwritten.add(key);
+      console.error('storage write failed', err);
+    });
+    // Settled to nothing, so the chain of writes never holds on to the results before it.
+    pending = Promise.all([pending, logged]).then(() => undefined);
   }
 
   async function load(): Promise<void> {
@@ -73,7 +80,10 @@ export function createSyncStorage(plain: KeyValueBackend, secure: SecureStore): 
     load,
     setItem(key, value) {
       const raw = encode(value);
-      track(backendOf(key).set(key, raw));
+      // Many writes repeat what is stored (the device id goes with every request): skip those.
+      if (snapshot.get(key) === raw && !unwritten.has(key)) return;
+      unwritten.delete(key);
+      track(key, backendOf(key).set(key, raw));
       snapshot.set(key, raw);
     },
     getItem<T>(key: string): T | '' {
@@ -81,7 +91,7 @@ export function createSyncStorage(plain: KeyValueBackend, secure: SecureStore): 
       return raw === undefined ? '' : (decode(raw) as T | '');
     },
     removeItem(key) {
-      track(backendOf(key).remove(key));
+      track(key, backendOf(key).remove(key));
       snapshot.delete(key);
     },
     flush: () => pending.then(() => undefined),

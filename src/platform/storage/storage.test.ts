@@ -92,6 +92,25 @@ describe('sync storage', () => {
     await storage.flush();
     expect(plain.data.get('k')).toBe(encode(3));
   });
+
+  it('sends a write only when it changes what is stored, or when the last one failed', async () => {
+    const { plain, storage } = await freshStorage({ id: encode('a') });
+    const set = vi.spyOn(plain, 'set');
+    storage.setItem('id', 'a');
+    storage.setItem('id', 'b');
+    storage.setItem('id', 'b');
+    await storage.flush();
+    expect(set.mock.calls).toEqual([['id', encode('b')]]);
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    set.mockRejectedValueOnce(new Error('quota'));
+    storage.setItem('id', 'c');
+    await storage.flush();
+    expect(plain.data.get('id')).toBe(encode('b'));
+    storage.setItem('id', 'c');
+    await storage.flush();
+    expect(plain.data.get('id')).toBe(encode('c'));
+  });
 });
 
 describe('app storage in a browser', () => {
