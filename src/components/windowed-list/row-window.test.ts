@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { rowHeights, rowWindow, stepTowards, windowOf, type RowHeights } from './row-window';
+import { offsetsOf, rowOffsets, rowWindow, stepTowards, windowOf } from './row-window';
 
-const list = (heights: number[]): RowHeights => ({ count: heights.length, at: (i) => heights[i]! });
+const list = offsetsOf;
 const even = (n: number, h = 100) => list(Array.from({ length: n }, () => h));
-const all = (heights: RowHeights) => Array.from({ length: heights.count }, (_, i) => heights.at(i));
 
 describe('rowWindow', () => {
   it.each([
@@ -30,6 +29,26 @@ describe('rowWindow', () => {
     }
   });
 
+  it('finds the same rows as walking the list row by row, zero-height and fractional rows included', () => {
+    const heights = [120, 0, 80.5, 300, 40, 0, 40, 200.25, 90, 0];
+    // The plain walk: skip rows ending at or above the top, then take rows starting above the bottom.
+    const walk = (from: number, to: number) => {
+      let start = 0;
+      let offset = 0;
+      while (start < heights.length && offset + heights[start]! <= from) offset += heights[start++]!;
+      if (start === heights.length) start--;
+      let end = start;
+      for (let top = offset; end < heights.length && (end === start || top < to); end++) top += heights[end]!;
+      return { start, end };
+    };
+    for (let top = -100; top < 1000; top += 13) {
+      for (const margin of [0, 40]) {
+        const w = rowWindow(list(heights), { top, height: 150, margin });
+        expect({ start: w.start, end: w.end }).toEqual(walk(top - margin, top + 150 + margin));
+      }
+    }
+  });
+
   it('keeps the last row when the view is past the end of a list that became shorter', () => {
     expect(rowWindow(even(3), { top: 5000, height: 800, margin: 0 })).toEqual({
       start: 2,
@@ -49,14 +68,14 @@ describe('rowWindow', () => {
   });
 });
 
-describe('rowHeights', () => {
+describe('rowOffsets', () => {
   it('uses measured heights, the mean of them for the rest, and the fallback before any', () => {
     const measured = new Map([
       ['a', 100],
       ['c', 300],
     ]);
-    expect(all(rowHeights(['a', 'b', 'c'], measured, 50))).toEqual([100, 200, 300]);
-    expect(all(rowHeights(['a', 'b'], new Map(), 50))).toEqual([50, 50]);
+    expect([...rowOffsets(['a', 'b', 'c'], measured, 50).tops]).toEqual([0, 100, 300, 600]);
+    expect([...rowOffsets(['a', 'b'], new Map(), 50).tops]).toEqual([0, 50, 100]);
   });
 });
 

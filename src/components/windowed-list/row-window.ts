@@ -1,5 +1,5 @@
 // Which rows of a long list are near enough to the view to be in the page, and how much room the
-// rows left out take above and below them. Pure arithmetic over row heights, so it is cheap to
+// rows left out take above and below them. Pure arithmetic over row offsets, so it is cheap to
 // run on every scroll frame and easy to check.
 
 export interface RowWindow {
@@ -21,40 +21,60 @@ export interface RowView {
   margin: number;
 }
 
-/** The rows' heights, read one at a time so a scroll frame allocates nothing for them. */
-export interface RowHeights {
+/**
+ * Where each row starts, from the list's top: `tops[i]` is row i's offset and `tops[count]` the
+ * whole list's height. Worked out once per list and set of measurements, so a scroll frame only
+ * searches it and allocates nothing.
+ */
+export interface RowOffsets {
   count: number;
-  at(index: number): number;
+  tops: Float64Array;
 }
 
-export function rowWindow(heights: RowHeights, view: RowView): RowWindow {
-  const from = view.top - view.margin;
-  const to = view.top + view.height + view.margin;
-  const count = heights.count;
-  let offset = 0;
-  let start = 0;
-  while (start < count && offset + heights.at(start) <= from) offset += heights.at(start++);
-  // A view past the end (the list has just become shorter) keeps the last row in the page, so
-  // the list never goes blank while the scroll position catches up.
-  if (start === count && start > 0) offset -= heights.at(--start);
-  const before = offset;
-  let end = start;
-  while (end < count && (end === start || offset < to)) offset += heights.at(end++);
-  let after = 0;
-  for (let i = end; i < count; i++) after += heights.at(i);
-  return { start, end, before, after };
+/** Offsets of rows with these heights. */
+export function offsetsOf(heights: readonly number[]): RowOffsets {
+  const tops = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) tops[i + 1] = tops[i]! + heights[i]!;
+  return { count: heights.length, tops };
 }
 
-/** Heights of the rows with these keys: measured where known, otherwise the mean of the measured ones. */
-export function rowHeights<K>(
+/** Offsets of the rows with these keys: measured heights where known, otherwise the mean of the measured ones. */
+export function rowOffsets<K>(
   keys: readonly K[],
   measured: ReadonlyMap<K, number>,
   fallback: number,
-): RowHeights {
+): RowOffsets {
   let sum = 0;
   for (const height of measured.values()) sum += height;
   const estimate = measured.size ? sum / measured.size : fallback;
-  return { count: keys.length, at: (index) => measured.get(keys[index]!) ?? estimate };
+  const tops = new Float64Array(keys.length + 1);
+  for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i]! + (measured.get(keys[i]!) ?? estimate);
+  return { count: keys.length, tops };
+}
+
+/** The first row from `from` on for which `past` holds, searching rows `from` to `count`. */
+function firstRow(count: number, from: number, past: (row: number) => boolean): number {
+  let low = from;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (past(mid)) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+export function rowWindow(offsets: RowOffsets, view: RowView): RowWindow {
+  const { count, tops } = offsets;
+  const from = view.top - view.margin;
+  const to = view.top + view.height + view.margin;
+  // Rows that end at or above the margin's top are out; so are rows that start at or below its bottom.
+  let start = firstRow(count, 0, (row) => tops[row + 1]! > from);
+  // A view past the end (the list has just become shorter) keeps the last row in the page, so
+  // the list never goes blank while the scroll position catches up.
+  if (start === count && start > 0) start--;
+  const end = start < count ? firstRow(count, start + 1, (row) => tops[row]! >= to) : start;
+  return windowOf(offsets, { start, end });
 }
 
 export interface RowRange {
@@ -88,10 +108,7 @@ export function stepTowards(current: RowRange, target: RowRange, core: RowRange,
 }
 
 /** The window of rows `start` to `end` with the room the rows around it take. */
-export function windowOf(heights: RowHeights, range: RowRange): RowWindow {
-  let before = 0;
-  let after = 0;
-  for (let i = 0; i < range.start; i++) before += heights.at(i);
-  for (let i = range.end; i < heights.count; i++) after += heights.at(i);
-  return { start: range.start, end: range.end, before, after };
+export function windowOf({ count, tops }: RowOffsets, range: RowRange): RowWindow {
+  const { start, end } = range;
+  return { start, end, before: tops[start]!, after: tops[count]! - tops[end]! };
 }
