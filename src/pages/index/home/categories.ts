@@ -1,14 +1,14 @@
 // The nine fixed vehicle-class shortcuts of the home, in their display order.
 import type { SavedCondition } from '@/utils/filterCar';
-import sport from '@/static/images/index/sorts/1.svg';
-import retro from '@/static/images/index/sorts/2.svg';
-import street from '@/static/images/index/sorts/3.svg';
-import rally from '@/static/images/index/sorts/4.svg';
-import touring from '@/static/images/index/sorts/5.svg';
-import scooter from '@/static/images/index/sorts/6.svg';
-import cruiser from '@/static/images/index/sorts/7.svg';
-import offRoad from '@/static/images/index/sorts/8.svg';
-import mini from '@/static/images/index/sorts/9.svg';
+import sport from '@/static/images/index/sorts/1.webp';
+import retro from '@/static/images/index/sorts/2.webp';
+import street from '@/static/images/index/sorts/3.webp';
+import rally from '@/static/images/index/sorts/4.webp';
+import touring from '@/static/images/index/sorts/5.webp';
+import scooter from '@/static/images/index/sorts/6.webp';
+import cruiser from '@/static/images/index/sorts/7.webp';
+import offRoad from '@/static/images/index/sorts/8.webp';
+import mini from '@/static/images/index/sorts/9.webp';
 
 export interface CategoryShortcut {
   name: string;
