@@ -14,6 +14,8 @@ export interface FirstScreenFigures {
   bytes: LoadedBytes;
   /** Median over the runs; null when no card appeared within the wait. */
   firstCardMs: number | null;
+  /** When the frame that first draws the card began; context beside the mark. */
+  cardDrawnMs: number | null;
   /** When the tab bar first entered the page (the buy tab is up). */
   tabBarMs: number | null;
   /** When a card element first entered the page, seen from outside; context beside the mark. */
@@ -37,38 +39,53 @@ const ARRIVAL_MARKS: Record<string, string> = {
 interface OneLoad {
   bytes: LoadedBytes;
   firstCardMs: number | null;
+  cardDrawnMs: number | null;
   tabBarMs: number | null;
   cardInPageMs: number | null;
 }
 
-/** The page tells the bench through this binding when the first-card mark is set. */
+/** The page tells the bench through this binding when the first-card mark is set, and drawn. */
 const MARK_BINDING = '__benchFirstCard';
+/** After the mark, how long the bench waits for the frame that draws the card. */
+const DRAWN_WAIT_MS = 5_000;
+
+interface FirstCardTimes {
+  markMs: number | null;
+  /** Start of the first frame after the mark, the one that lays out and paints the card. */
+  drawnMs: number | null;
+}
+
+function within<T>(ms: number, promise: Promise<T>): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), ms)));
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Waits for the first-card mark without running anything of Playwright's in the page: its
  * evaluation helpers are a large script of their own, and injected during the load they would
  * take main-thread time from the app being measured (the floor's page never pays for them
- * before its first paint either). The page reports the mark through a bare DevTools binding.
+ * before its first paint either). The page reports through a bare DevTools binding.
  */
-async function waitForMark(page: Page, navigate: () => Promise<unknown>): Promise<number | null> {
+async function watchFirstCard(page: Page, navigate: () => Promise<unknown>): Promise<FirstCardTimes> {
   const cdp = await page.context().newCDPSession(page);
   try {
     // Binding calls are only reported to a session with the runtime domain on.
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: MARK_BINDING });
-    const marked = new Promise<number>((resolve) => {
-      cdp.on('Runtime.bindingCalled', (call) => {
-        if (call.name === MARK_BINDING) resolve(Number(call.payload));
+    const reported = (what: 'mark' | 'drawn') =>
+      new Promise<number>((resolve) => {
+        cdp.on('Runtime.bindingCalled', (call) => {
+          const [name, time] = call.payload.split(' ');
+          if (call.name === MARK_BINDING && name === what) resolve(Number(time));
+        });
       });
-    });
+    const marked = reported('mark');
+    const drawn = reported('drawn');
     await navigate();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), CARD_WAIT_MS)));
-    try {
-      return await Promise.race([marked, timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
+    const markMs = await within(CARD_WAIT_MS, marked);
+    const drawnMs = markMs === null ? null : await within(DRAWN_WAIT_MS, drawn);
+    return { markMs, drawnMs };
   } finally {
     await cdp.detach().catch(() => undefined);
   }
@@ -80,6 +97,8 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
     // Mark arrivals inside the page rather than polling from outside, so the times are exact.
     await page.addInitScript(
       ({ marks, cardMark, binding }) => {
+        // No named helpers in here: the TS transform would wrap them in a function the page lacks.
+        const call = (window as unknown as Record<string, (payload: string) => void>)[binding];
         const waiting = new Map(Object.entries(marks));
         new MutationObserver((_records, observer) => {
           for (const [name, selector] of waiting) {
@@ -93,19 +112,22 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
           const mark = list.getEntriesByName(cardMark, 'mark')[0];
           if (!mark) return;
           observer.disconnect();
-          (window as unknown as Record<string, (payload: string) => void>)[binding]?.(String(mark.startTime));
+          call?.(`mark ${mark.startTime}`);
+          // The next animation frame is the one that draws the card: it lays out and paints
+          // right after its callbacks.
+          requestAnimationFrame(() => call?.(`drawn ${performance.now()}`));
         }).observe({ type: 'mark', buffered: true });
       },
       { marks: ARRIVAL_MARKS, cardMark: FIRST_CARD_MARK, binding: MARK_BINDING },
     );
     const counter = countLoadedBytes(page);
-    const firstCardMs = await waitForMark(page, () => page.goto(url, { waitUntil: 'commit' }));
+    const { markMs, drawnMs } = await watchFirstCard(page, () => page.goto(url, { waitUntil: 'commit' }));
     const bytes = await counter.stop();
     const markTime = (name: string): Promise<number | null> =>
       page.evaluate((n) => performance.getEntriesByName(n, 'mark')[0]?.startTime ?? null, name);
     const tabBarMs = await markTime('bench:tab-bar');
     const cardInPageMs = await markTime('bench:card-in-page');
-    return { bytes, firstCardMs, tabBarMs, cardInPageMs };
+    return { bytes, firstCardMs: markMs, cardDrawnMs: drawnMs, tabBarMs, cardInPageMs };
   } finally {
     await close();
   }
@@ -124,6 +146,7 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
   return {
     bytes: loads[0]!.bytes,
     firstCardMs: medianOf((l) => l.firstCardMs),
+    cardDrawnMs: medianOf((l) => l.cardDrawnMs),
     tabBarMs: medianOf((l) => l.tabBarMs),
     cardInPageMs: medianOf((l) => l.cardInPageMs),
     runs: loads.length,
