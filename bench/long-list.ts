@@ -163,6 +163,8 @@ export async function measureLongList(browser: Browser, url: string): Promise<Lo
     if ((await host.locator('.rt-placeholder').count()) > 0) {
       return { built: false, reason: 'results page not built' };
     }
+    // The app's start and the first page are not paging: their tasks are dropped here.
+    await takeLongTasks(page);
     const { pages, reachedEnd } = await pageThrough(page, rows);
     const whilePaging = await takeLongTasks(page);
     await markScroller(page);
