@@ -19,7 +19,12 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      // Every control is written with setup functions: without the options API, Vue is smaller
+      // and sets up each control with less work.
+      vue({ features: { optionsAPI: false } }),
+      Components({ resolvers: [VantResolver()], dts: false }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss()] } },
     define: { __SANDBOX__: JSON.stringify(mode === 'sandbox') },

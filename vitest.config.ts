@@ -4,7 +4,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './build/rpx-postcss.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  // As the build: controls are written with setup functions only.
+  plugins: [vue({ features: { optionsAPI: false } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: { __SANDBOX__: 'true' },
