@@ -47,9 +47,7 @@ export function rowOffsets<K>(
   let sum = 0;
   for (const height of measured.values()) sum += height;
   const estimate = measured.size ? sum / measured.size : fallback;
-  const tops = new Float64Array(keys.length + 1);
-  for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i]! + (measured.get(keys[i]!) ?? estimate);
-  return { count: keys.length, tops };
+  return offsetsOf(keys.map((key) => measured.get(key) ?? estimate));
 }
 
 /** The first row from `from` on for which `past` holds, searching rows `from` to `count`. */

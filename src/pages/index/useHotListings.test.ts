@@ -16,6 +16,8 @@ const listing = (invitId: number) => ({ invitId, title: `listing ${invitId}` });
 const ok = (data: unknown) => () => Promise.resolve({ code: 200, message: '', data });
 const fail = () => Promise.reject(new Error('server down'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const shownIds = (home: { hotGoods: { value: Array<{ invitId?: unknown }> } }) =>
+  home.hotGoods.value.map((g) => g.invitId);
 
 // The early answer lives in the module: every test starts from a fresh one.
 async function freshModule() {
@@ -40,14 +42,14 @@ describe('hot listings, with and without the launch asking first', () => {
     first.loadHotListings();
     await settle();
     expect(asked).toEqual([{ pageIndex: 1, pageSize: 10, city: '' }]);
-    expect(first.hotGoods.value.map((g) => g.invitId)).toEqual([1, 2]);
+    expect(shownIds(first)).toEqual([1, 2]);
     expect(first.emptyType.value).toBe('empty');
 
     const again = useHotListings();
     again.loadHotListings();
     await settle();
     expect(asked).toHaveLength(2);
-    expect(again.hotGoods.value.map((g) => g.invitId)).toEqual([3]);
+    expect(shownIds(again)).toEqual([3]);
   });
 
   it('a home set up before the session exists waits for the early answer, asking nothing itself', async () => {
@@ -63,7 +65,7 @@ describe('hot listings, with and without the launch asking first', () => {
     openSession();
     await settle();
     expect(asked).toHaveLength(1);
-    expect(home.hotGoods.value.map((g) => g.invitId)).toEqual([4]);
+    expect(shownIds(home)).toEqual([4]);
   });
 
   it.each([
@@ -87,7 +89,7 @@ describe('hot listings, with and without the launch asking first', () => {
     home.loadHotListings();
     await settle();
     expect(asked).toHaveLength(2);
-    expect(home.hotGoods.value.map((g) => g.invitId)).toEqual([7]);
+    expect(shownIds(home)).toEqual([7]);
   });
 
   it('a failed call of its own leaves the list empty and shows the empty state', async () => {
