@@ -14,8 +14,8 @@ export interface FirstScreenFigures {
   bytes: LoadedBytes;
   /** Median over the runs; null when no card appeared within the wait. */
   firstCardMs: number | null;
-  /** When the frame that first draws the card began; context beside the mark. */
-  cardDrawnMs: number | null;
+  /** When the first card's text or picture was first painted; context beside the mark. */
+  cardPaintedMs: number | null;
   /** When the tab bar first entered the page (the buy tab is up). */
   tabBarMs: number | null;
   /** When a card element first entered the page, seen from outside; context beside the mark. */
@@ -39,20 +39,22 @@ const ARRIVAL_MARKS: Record<string, string> = {
 interface OneLoad {
   bytes: LoadedBytes;
   firstCardMs: number | null;
-  cardDrawnMs: number | null;
+  cardPaintedMs: number | null;
   tabBarMs: number | null;
   cardInPageMs: number | null;
 }
 
-/** The page tells the bench through this binding when the first-card mark is set, and drawn. */
+/** The page tells the bench through this binding when the first-card mark is set, and painted. */
 const MARK_BINDING = '__benchFirstCard';
-/** After the mark, how long the bench waits for the frame that draws the card. */
-const DRAWN_WAIT_MS = 5_000;
+/** After the mark, how long the bench waits for the card's first paint. */
+const PAINT_WAIT_MS = 5_000;
+/** Element-timing name the bench gives the first card's text and pictures. */
+const CARD_TIMING = 'bench-first-card';
 
 interface FirstCardTimes {
   markMs: number | null;
-  /** Start of the first frame after the mark, the one that lays out and paints the card. */
-  drawnMs: number | null;
+  /** Render time of the first painted text or picture of the first card. */
+  paintedMs: number | null;
 }
 
 function within<T>(ms: number, promise: Promise<T>): Promise<T | null> {
@@ -73,7 +75,7 @@ async function watchFirstCard(page: Page, navigate: () => Promise<unknown>): Pro
     // Binding calls are only reported to a session with the runtime domain on.
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: MARK_BINDING });
-    const reported = (what: 'mark' | 'drawn') =>
+    const reported = (what: 'mark' | 'painted') =>
       new Promise<number>((resolve) => {
         cdp.on('Runtime.bindingCalled', (call) => {
           const [name, time] = call.payload.split(' ');
@@ -81,11 +83,11 @@ async function watchFirstCard(page: Page, navigate: () => Promise<unknown>): Pro
         });
       });
     const marked = reported('mark');
-    const drawn = reported('drawn');
+    const painted = reported('painted');
     await navigate();
     const markMs = await within(CARD_WAIT_MS, marked);
-    const drawnMs = markMs === null ? null : await within(DRAWN_WAIT_MS, drawn);
-    return { markMs, drawnMs };
+    const paintedMs = markMs === null ? null : await within(PAINT_WAIT_MS, painted);
+    return { markMs, paintedMs };
   } finally {
     await cdp.detach().catch(() => undefined);
   }
@@ -96,38 +98,56 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
   try {
     // Mark arrivals inside the page rather than polling from outside, so the times are exact.
     await page.addInitScript(
-      ({ marks, cardMark, binding }) => {
+      ({ marks, cardMark, binding, cardTiming }) => {
         // No named helpers in here: the TS transform would wrap them in a function the page lacks.
         const call = (window as unknown as Record<string, (payload: string) => void>)[binding];
         const waiting = new Map(Object.entries(marks));
+        let cardTimed = false;
         new MutationObserver((_records, observer) => {
+          // The card arrives whole, before the frame that paints it: its text and pictures are
+          // named for element timing here, so the browser reports when they are first painted.
+          const card = cardTimed ? null : document.querySelector('.goods-module');
+          if (card) {
+            cardTimed = true;
+            for (const el of [card, ...card.querySelectorAll('*')]) {
+              const hasText = [...el.childNodes].some(
+                (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+              );
+              if (hasText || el.tagName === 'IMG') el.setAttribute('elementtiming', cardTiming);
+            }
+          }
           for (const [name, selector] of waiting) {
             if (!document.querySelector(selector)) continue;
             performance.mark(name);
             waiting.delete(name);
           }
-          if (!waiting.size) observer.disconnect();
+          if (!waiting.size && cardTimed) observer.disconnect();
         }).observe(document, { childList: true, subtree: true });
+        // Both observers report as soon as they are told; the browser tells them in a task of
+        // its own, which may come after the paint, so the times come from the entries.
         new PerformanceObserver((list, observer) => {
           const mark = list.getEntriesByName(cardMark, 'mark')[0];
           if (!mark) return;
           observer.disconnect();
           call?.(`mark ${mark.startTime}`);
-          // The next animation frame is the one that draws the card: it lays out and paints
-          // right after its callbacks.
-          requestAnimationFrame(() => call?.(`drawn ${performance.now()}`));
         }).observe({ type: 'mark', buffered: true });
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntries()[0] as PerformanceEntry & { renderTime?: number; loadTime?: number };
+          if (!entry) return;
+          observer.disconnect();
+          call?.(`painted ${entry.renderTime || entry.loadTime || entry.startTime}`);
+        }).observe({ type: 'element', buffered: true });
       },
-      { marks: ARRIVAL_MARKS, cardMark: FIRST_CARD_MARK, binding: MARK_BINDING },
+      { marks: ARRIVAL_MARKS, cardMark: FIRST_CARD_MARK, binding: MARK_BINDING, cardTiming: CARD_TIMING },
     );
     const counter = countLoadedBytes(page);
-    const { markMs, drawnMs } = await watchFirstCard(page, () => page.goto(url, { waitUntil: 'commit' }));
+    const { markMs, paintedMs } = await watchFirstCard(page, () => page.goto(url, { waitUntil: 'commit' }));
     const bytes = await counter.stop();
     const markTime = (name: string): Promise<number | null> =>
       page.evaluate((n) => performance.getEntriesByName(n, 'mark')[0]?.startTime ?? null, name);
     const tabBarMs = await markTime('bench:tab-bar');
     const cardInPageMs = await markTime('bench:card-in-page');
-    return { bytes, firstCardMs: markMs, cardDrawnMs: drawnMs, tabBarMs, cardInPageMs };
+    return { bytes, firstCardMs: markMs, cardPaintedMs: paintedMs, tabBarMs, cardInPageMs };
   } finally {
     await close();
   }
@@ -146,7 +166,7 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
   return {
     bytes: loads[0]!.bytes,
     firstCardMs: medianOf((l) => l.firstCardMs),
-    cardDrawnMs: medianOf((l) => l.cardDrawnMs),
+    cardPaintedMs: medianOf((l) => l.cardPaintedMs),
     tabBarMs: medianOf((l) => l.tabBarMs),
     cardInPageMs: medianOf((l) => l.cardInPageMs),
     runs: loads.length,

@@ -86,7 +86,7 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
       const seen = (t: number | null): string => (t === null ? 'not seen' : ms(t));
       rows.push({ name: 'buy tab shown (tab bar)', value: seen(first.tabBarMs) });
       rows.push({ name: 'card element in page (observed)', value: seen(first.cardInPageMs) });
-      rows.push({ name: 'frame drawing the first card begins', value: seen(first.cardDrawnMs) });
+      rows.push({ name: 'first card painted', value: seen(first.cardPaintedMs) });
       if (longList.built) {
         rows.push({
           name: 'results list: longest task scrolling',
