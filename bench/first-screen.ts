@@ -30,10 +30,13 @@ export interface FirstScreenFigures {
  */
 export async function prepareFirstScreen(_standInUrl: string): Promise<void> {}
 
+/** A listing card in the page. */
+const CARD_SELECTOR = '.goods-module';
+
 /** Elements whose first arrival is marked from outside the app, by the mark's name. */
 const ARRIVAL_MARKS: Record<string, string> = {
   'bench:tab-bar': '.rt-tab-bar',
-  'bench:card-in-page': '.goods-module',
+  'bench:card-in-page': CARD_SELECTOR,
 };
 
 interface OneLoad {
@@ -98,7 +101,7 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
   try {
     // Mark arrivals inside the page rather than polling from outside, so the times are exact.
     await page.addInitScript(
-      ({ marks, cardMark, binding, cardTiming }) => {
+      ({ marks, cardMark, binding, cardSelector, cardTiming }) => {
         // No named helpers in here: the TS transform would wrap them in a function the page lacks.
         const call = (window as unknown as Record<string, (payload: string) => void>)[binding];
         const waiting = new Map(Object.entries(marks));
@@ -106,7 +109,7 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
         new MutationObserver((_records, observer) => {
           // The card arrives whole, before the frame that paints it: its text and pictures are
           // named for element timing here, so the browser reports when they are first painted.
-          const card = cardTimed ? null : document.querySelector('.goods-module');
+          const card = cardTimed ? null : document.querySelector(cardSelector);
           if (card) {
             cardTimed = true;
             for (const el of [card, ...card.querySelectorAll('*')]) {
@@ -138,7 +141,13 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
           call?.(`painted ${entry.renderTime || entry.loadTime || entry.startTime}`);
         }).observe({ type: 'element', buffered: true });
       },
-      { marks: ARRIVAL_MARKS, cardMark: FIRST_CARD_MARK, binding: MARK_BINDING, cardTiming: CARD_TIMING },
+      {
+        marks: ARRIVAL_MARKS,
+        cardMark: FIRST_CARD_MARK,
+        binding: MARK_BINDING,
+        cardSelector: CARD_SELECTOR,
+        cardTiming: CARD_TIMING,
+      },
     );
     const counter = countLoadedBytes(page);
     const { markMs, paintedMs } = await watchFirstCard(page, () => page.goto(url, { waitUntil: 'commit' }));
