@@ -1,18 +1,24 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { fingerStroke } from './support';
 
 // A phone-sized window, as the app is used.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
 
 const RESULTS = '[data-route="pages/index/productList"]';
 
-async function openResults(page: Page, token?: string): Promise<void> {
+/** Opens the results (as the member of `token`, else a visitor) without waiting for them. */
+async function loadResults(page: Page, token?: string): Promise<void> {
   await page.addInitScript((t) => {
     localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
     if (t && localStorage.getItem('zelvora-secure:Authorization') === null)
       localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: t }));
   }, token ?? '');
   await page.goto('/#/pages/index/productList?routeType=filterCar');
+}
+
+async function openResults(page: Page, token?: string): Promise<void> {
+  await loadResults(page, token);
   await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
 }
 
@@ -248,4 +254,148 @@ test('a member subscribes to the filter, and the chip still says so after paging
   await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
   await searchBrand(page, '飞骏');
   await expect(chip).toHaveText('已订阅');
+});
+
+const LIST_PAGE = (index: number) => (r: { url(): string }) =>
+  r.url().includes('op/carInvitations?') && r.url().includes(`pageIndex=${index}`);
+
+/** Scrolls the list from its top until the card of `key` is in the page, then into view. */
+async function revealCard(page: Page, key: string): Promise<void> {
+  const list = page.locator(`${RESULTS} .scroll-box__list`);
+  // A card element out of use stays in the page hidden, possibly still naming its last listing.
+  const card = page.locator(`${RESULTS} [data-row="${key}"]:visible`);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (let step = 0; step < 50 && (await card.count()) === 0; step++) {
+    await list.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+}
+
+/** The list's box on screen. */
+async function listBox(page: Page) {
+  const box = await page.locator(`${RESULTS} .scroll-box__list`).boundingBox();
+  if (!box) throw new Error('the results list is not on screen');
+  return box;
+}
+
+test('a next page that fails keeps the rows, and the next stroke at the bottom asks for it again', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  const listSize = async () =>
+    Number(await page.locator(`${RESULTS} [role="listitem"]`).first().getAttribute('aria-setsize'));
+  const firstPage = await listSize();
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', status: 500, times: 1 });
+  const failed = page.waitForResponse(LIST_PAGE(2));
+  await scrollListToEnd(page);
+  await failed;
+  await expect(page.getByText('网络错误')).toBeVisible();
+  // Nothing is loading, so nothing says so; the rows stay.
+  await expect(page.locator(`${RESULTS} .scroll-refresh__bottom`)).toHaveCount(0);
+  expect(await listSize()).toBe(firstPage);
+
+  // The list rests at its bottom and cannot scroll on: a stroke up there asks again.
+  const again = page.waitForResponse((r) => LIST_PAGE(2)(r) && r.status() === 200);
+  const box = await listBox(page);
+  const x = box.x + box.width / 2;
+  await fingerStroke(page, { x, y: box.y + box.height - 80 }, { x, y: box.y + box.height - 280 });
+  await again;
+  await expect.poll(listSize).toBeGreaterThan(firstPage);
+  const keys = (await listedCards(page, await listSize())).map((card) => card.key);
+  expect(new Set(keys).size).toBe(keys.length);
+});
+
+test('a first page that fails shows the empty state, and pulling it down once the server is back loads the list', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', status: 500 });
+  try {
+    await loadResults(page);
+    await expect(page.locator(`${RESULTS} .ml-empty`)).toContainText('暂无车辆来源 ~');
+  } finally {
+    await sandbox('faults/clear');
+  }
+  const box = await listBox(page);
+  const x = box.x + box.width / 2;
+  await fingerStroke(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, 12);
+  await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
+  await expect(page.locator(`${RESULTS} .ml-empty`)).toHaveCount(0);
+});
+
+test('leaving a results page while its next page loads takes the loading box down', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 6000, times: 1 });
+  await scrollListToEnd(page);
+  const loadingBox = page.locator('.rt-loading', { hasText: '加载中' });
+  await expect(loadingBox).toBeVisible();
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect(page).not.toHaveURL(/productList/);
+  // Well before the slow answer comes in.
+  await expect(loadingBox).toBeHidden({ timeout: 2000 });
+});
+
+test('a heart on a promoted card shows on the same listing’s ordinary card as well', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000003' });
+  await openResults(page, token);
+  const keys = (await listedCards(page, 10)).map((card) => card.key);
+  const promoted = keys.find((key) => key.startsWith('top-') && keys.includes(`row-${key.slice(4)}`));
+  expect(promoted, 'the first page shows one listing both promoted and as a row').toBeDefined();
+  const heart = (key: string) =>
+    page.locator(`${RESULTS} [data-row="${key}"]:visible .goods-module__collect`);
+  const ordinary = `row-${promoted!.slice(4)}`;
+  const was = await heart(ordinary).getAttribute('alt');
+  const flipped = was === '已收藏' ? '收藏' : '已收藏';
+
+  await revealCard(page, promoted!);
+  await heart(promoted!).click();
+  await expect(heart(promoted!)).toHaveAttribute('alt', flipped);
+  await revealCard(page, ordinary);
+  await expect(heart(ordinary)).toHaveAttribute('alt', flipped);
+});
+
+test('the first stroke on a card’s pictures turns them, and a pull that starts on them refreshes', async ({
+  page,
+}) => {
+  await openResults(page);
+  const firstCard = page.locator(`${RESULTS} .goods-module`).first();
+  await expect(firstCard.locator('.goods-module__dot')).not.toHaveCount(0);
+  const strip = async () => {
+    const box = await firstCard.locator('.goods-module__pictures').boundingBox();
+    if (!box) throw new Error('no pictures on the first card');
+    return box;
+  };
+
+  let box = await strip();
+  const middle = box.y + box.height / 2;
+  await fingerStroke(
+    page,
+    { x: box.x + box.width * 0.8, y: middle },
+    { x: box.x + box.width * 0.2, y: middle },
+  );
+  await expect(firstCard.locator('.goods-module__dot').nth(1)).toHaveClass(/--active/);
+
+  await page.reload();
+  await expect(firstCard).toBeVisible();
+  box = await strip();
+  const x = box.x + box.width / 2;
+  await fingerStroke(page, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 12);
+  await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).toContainText('刷新中...');
+});
+
+test('a card opens its listing, and the listing’s back arrow returns to the list', async ({ page }) => {
+  await openResults(page);
+  await page.locator(`${RESULTS} .goods-module__title`).first().click();
+  await expect(page).toHaveURL(/productDetail\?id=/);
+  await page.locator('[data-route="pages/index/productDetail"] .rt-title-bar__back').click();
+  await expect(page).toHaveURL(/productList/);
+  await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
 });

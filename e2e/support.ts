@@ -12,3 +12,24 @@ export function stackRoutes(page: Page): Promise<string[]> {
     (window.__zelvora!.getCurrentPages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath),
   );
 }
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * One finger stroke from `from` to `to` in `steps` moves, as real touches (not synthetic events),
+ * so the page sees exactly what a phone's screen would send.
+ */
+export async function fingerStroke(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

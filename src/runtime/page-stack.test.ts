@@ -125,12 +125,22 @@ describe('page stack life cycle', () => {
     expect(routes()).toEqual(['pages/area/a', 'pages/area/b']);
   });
 
-  it('a route without a screen yet shows a placeholder with its title bar and title', async () => {
-    await reLaunch('/pages/area/a');
-    await navigateTo('./missing');
-    const page = wrapper.find('[data-route="pages/area/missing"]');
-    expect(page.find('.rt-title-bar__title').text()).toBe('还没有');
-    expect(page.find('.rt-placeholder__title').text()).toBe('还没有');
-    expect(page.find('.rt-title-bar__back').exists()).toBe(true);
-  });
+  // A screen that draws its own bar would leave its placeholder without a way back otherwise.
+  it.each([
+    ['missing', '还没有'],
+    ['drawn', '自绘'],
+  ])(
+    'a route without a screen yet (%s) shows a placeholder with a title bar, back arrow and title',
+    async (name, title) => {
+      await reLaunch('/pages/area/a');
+      await navigateTo(`./${name}`);
+      const page = wrapper.find(`[data-route="pages/area/${name}"]`);
+      expect(page.findAll('.rt-title-bar')).toHaveLength(1);
+      expect(page.find('.rt-title-bar__title').text()).toBe(title);
+      expect(page.find('.rt-placeholder__title').text()).toBe(title);
+      await page.find('.rt-title-bar__back').trigger('click');
+      await whenStackIdle();
+      expect(routes()).toEqual(['pages/area/a']);
+    },
+  );
 });

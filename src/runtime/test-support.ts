@@ -40,6 +40,7 @@ export const fixtureConfig: AppConfig = {
     { path: '/pages/area/c', title: 'C' },
     { path: '/pages/other/d', title: 'D', subWindows: [{ id: 'share', kind: 'share' }] },
     { path: '/pages/area/missing', title: '还没有' },
+    { path: '/pages/area/drawn', title: '自绘', titleBar: 'none' },
     { path: '/H5APP/webView', titleBar: 'none' },
   ],
   tabBar: { height: 50, selectedColor: '#FF3434', color: '#999', items: [tab(0, 'home'), tab(1, 'shop')] },

@@ -1,7 +1,7 @@
 // Collecting a listing from its card, and bringing shown cards' collect states up to date.
 import { navigateTo, showToast } from '@/runtime';
 import { storeDispatch } from '@/store';
-import type { CollectState, ListingItem } from './types';
+import type { CollectRecord, CollectState, ListingItem } from './types';
 
 /** The server's refusal of a visitor's toggle: the card then opens the login page. */
 export const LOGIN_FIRST_MESSAGE = '请先登录后再操作';
@@ -11,6 +11,15 @@ export const newCollectState = (item: ListingItem): CollectState => (item.collec
 /** Writes the state into the owner's list item itself, so the owner's list shows it too. */
 export function markCollected(item: ListingItem, state: CollectState): void {
   item.collectStatus = state;
+}
+
+/**
+ * Writes a new collect state into every shown item of that listing: a list may show one listing
+ * twice (promoted and among the ordinary rows), and both hearts must say what the server holds.
+ */
+export function markCollectedEverywhere(items: ListingItem[], record: CollectRecord): void {
+  const id = String(record.invitId);
+  for (const item of items) if (String(item.invitId) === id) markCollected(item, record.state);
 }
 
 /**

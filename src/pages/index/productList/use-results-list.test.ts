@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
 
 type Params = Record<string, unknown>;
 const server = vi.hoisted(() => ({
@@ -6,16 +7,19 @@ const server = vi.hoisted(() => ({
   pages: {} as Record<number, number[]>,
   tops: [901, 902] as number[] | 'fail',
   toasts: [] as string[],
+  loading: [] as string[],
+  /** While set, list pages wait for it before they answer. */
+  hold: null as Promise<void> | null,
 }));
 vi.mock('@/store', () => ({
   storeDispatch: (name: string, params: Params) => {
     server.calls.push([name, params]);
     const listing = (id: number) => ({ invitId: id });
     if (name === 'fetchGetCarInvitations')
-      return Promise.resolve({
+      return (server.hold ?? Promise.resolve()).then(() => ({
         code: 200,
         data: (server.pages[params.pageIndex as number] ?? []).map(listing),
-      });
+      }));
     if (name === 'fetchGetCarInvitationTops')
       return server.tops === 'fail'
         ? Promise.reject(false)
@@ -24,8 +28,8 @@ vi.mock('@/store', () => ({
   },
 }));
 vi.mock('@/runtime', () => ({
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
+  showLoading: () => server.loading.push('show'),
+  hideLoading: () => server.loading.push('hide'),
   showToast: (text: string) => server.toasts.push(text),
 }));
 
@@ -36,6 +40,8 @@ const shown = (rows: { key: string }[]) => rows.map((row) => row.key);
 beforeEach(() => {
   server.calls.length = 0;
   server.toasts.length = 0;
+  server.loading.length = 0;
+  server.hold = null;
   server.pages = { 1: [1, 2, 3], 2: [4] };
   server.tops = [901, 902];
 });
@@ -75,5 +81,21 @@ describe('useResultsList', () => {
     await list.loadFirst();
     await list.loadNext();
     expect(server.calls.every(([, params]) => params.modelId === '11')).toBe(true);
+  });
+
+  it('a page closed while its next page loads takes the loading box down, once', async () => {
+    const scope = effectScope();
+    const list = scope.run(() => useResultsList(() => ({})))!;
+    await list.loadFirst(); // the skeleton covers the first page: no box
+    let answer = () => undefined as void;
+    server.hold = new Promise((resolve) => (answer = resolve));
+    const next = list.loadNext();
+    expect(server.loading).toEqual(['show']);
+    scope.stop();
+    expect(server.loading).toEqual(['show', 'hide']);
+    answer();
+    await next;
+    // The late answer must not hide a box another page has put up since.
+    expect(server.loading).toEqual(['show', 'hide']);
   });
 });

@@ -1,6 +1,6 @@
 // The results page's list: pages of listings with the promoted listings of each page spliced in,
 // the total count, the loading indicator and the error toast.
-import { computed, ref } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
 import type { ListingItem } from '@/components/goods-module/types';
 import { hideLoading, showLoading, showToast } from '@/runtime';
 import { storeDispatch } from '@/store';
@@ -65,15 +65,27 @@ export function useResultsList(currentParams: () => RequestParams) {
     }
   }
 
+  // The indicator is the app's one loading box: this list hides only what it showed, and takes
+  // it down when its page closes with a load still on its way.
+  let indicatorUp = false;
+  const hideIndicator = (): void => {
+    if (!indicatorUp) return;
+    indicatorUp = false;
+    hideLoading();
+  };
+  if (getCurrentScope()) onScopeDispose(hideIndicator);
+
   async function withIndicator(load: () => Promise<PageLoadOutcome | null>): Promise<PageLoadOutcome | null> {
-    const indicator = !showSkeleton.value;
-    if (indicator) showLoading('加载中');
+    if (!showSkeleton.value) {
+      showLoading('加载中');
+      indicatorUp = true;
+    }
     try {
       const outcome = await load();
       if (outcome === 'failed') showToast('网络错误');
       return outcome;
     } finally {
-      if (indicator) hideLoading();
+      hideIndicator();
       showSkeleton.value = false;
     }
   }
