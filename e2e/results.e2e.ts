@@ -154,6 +154,25 @@ test('the brand search opens the results of that brand; paging to the end shows 
     .toBe(true);
 });
 
+test('a pick in the brand search starts over, the sort included, on the bar as in the request', async ({
+  page,
+}) => {
+  await openResults(page);
+  const sortTitle = page.locator(`${RESULTS} .sl-filter__item`).first();
+  await sortTitle.click();
+  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最高' }).click();
+  await expect(sortTitle).toContainText('价格最高');
+
+  const picked = page.waitForRequest(
+    (r) => r.url().includes('op/carInvitations?') && r.url().includes('brandIds'),
+  );
+  await searchBrand(page, '豪骑');
+  expect(new URL((await picked).url()).searchParams.get('sortType')).toBe('A');
+  await expect(sortTitle).toContainText('最新发布');
+  await sortTitle.click();
+  await expect(page.locator(`${RESULTS} .sl-filter-view__row--chosen`)).toContainText('最新发布');
+});
+
 test('a visitor’s heart opens the login page; a member’s heart collects the listing', async ({
   page,
   sandbox,
@@ -232,6 +251,7 @@ test('a member subscribes to the filter, and the chip still says so after paging
 
   const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
   await expect(dialog.locator('input')).toHaveValue('飞骏');
+  await expect(dialog.locator('input')).toBeFocused();
   await expect(dialog).toContainText('可在“收藏”-“我的订阅”中查看');
   await dialog.locator('input').fill(' 飞骏, 提醒 ');
   const saved = page.waitForRequest(

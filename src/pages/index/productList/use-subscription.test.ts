@@ -66,4 +66,16 @@ describe('useSubscription', () => {
     filter.value = brandFilter(5, '杜卡迪');
     expect(sub.isSubscribed.value).toBe(false);
   });
+
+  it('a second tap while the subscription is being ended sends nothing more', async () => {
+    const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
+    sub.subscribeName.value = '宝马';
+    await sub.subscribe(() => undefined);
+    server.calls.length = 0;
+    server.toasts.length = 0;
+    await Promise.all([sub.unsubscribe(), sub.unsubscribe()]);
+    expect(server.calls).toEqual([['fetchInviteCategorySubscribeDelete', 77]]);
+    expect(server.toasts).toEqual(['取消订阅']);
+    expect(sub.isSubscribed.value).toBe(false);
+  });
 });

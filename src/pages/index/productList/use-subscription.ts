@@ -68,9 +68,13 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     }
   }
 
+  // One ending at a time: a second tap before the answer would ask to delete it again, and the
+  // server's "not found" would then replace the success toast.
+  let unsubscribing = false;
   async function unsubscribe(): Promise<void> {
     const id = subscribeId.value;
-    if (id === '') return;
+    if (id === '' || unsubscribing) return;
+    unsubscribing = true;
     checkRun += 1;
     try {
       await storeDispatch('fetchInviteCategorySubscribeDelete', id);
@@ -79,6 +83,8 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       subscribeKeeps.value = '';
     } catch {
       // Nothing changes on a refusal.
+    } finally {
+      unsubscribing = false;
     }
   }
 
