@@ -411,6 +411,62 @@ test('the first stroke on a card’s pictures turns them, and a pull that starts
   await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).toContainText('刷新中...');
 });
 
+test('a sideways swipe that drifts down turns the pictures without a refresh; a refresh shows the first picture again', async ({
+  page,
+}) => {
+  await openResults(page);
+  const firstCard = page.locator(`${RESULTS} .goods-module`).first();
+  const dots = firstCard.locator('.goods-module__dot');
+  const box = await firstCard.locator('.goods-module__pictures').boundingBox();
+  if (!box) throw new Error('no pictures on the first card');
+  let reloads = 0;
+  page.on('request', (r) => void (LIST_PAGE(1)(r) && reloads++));
+
+  const y = box.y + box.height / 3;
+  await fingerStroke(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y: y + 42 });
+  await expect(dots.nth(1)).toHaveClass(/--active/);
+  await page.waitForTimeout(600);
+  await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).not.toContainText('刷新中...');
+  expect(reloads).toBe(0);
+
+  // A pull from the card's text reloads the list: the card starts at its first picture again.
+  const title = await firstCard.locator('.goods-module__title').boundingBox();
+  if (!title) throw new Error('no title on the first card');
+  const x = title.x + title.width / 2;
+  await fingerStroke(page, { x, y: title.y }, { x, y: title.y + 300 }, 12);
+  await expect.poll(() => reloads).toBe(1);
+  await expect(dots.first()).toHaveClass(/--active/);
+  await expect(firstCard.locator('.goods-module__still')).toHaveCount(1);
+});
+
+test('a stroke to the bottom while the list reloads asks for no page; the next one after it does', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 2500, times: 1 });
+  const reloaded = page.waitForResponse(LIST_PAGE(1));
+  const box = await listBox(page);
+  const x = box.x + box.width / 2;
+  await fingerStroke(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, 12);
+  await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).toContainText('刷新中...');
+
+  // The refreshing state closes after a second; the reload is still on its way.
+  await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).not.toContainText('刷新中...');
+  let nextPages = 0;
+  page.on('request', (r) => void (LIST_PAGE(2)(r) && nextPages++));
+  await scrollListToEnd(page);
+  await expect(page.locator(`${RESULTS} .scroll-refresh__bottom`)).toHaveCount(0);
+  await reloaded;
+  await page.waitForTimeout(300);
+  expect(nextPages).toBe(0);
+  await expect(page.locator(`${RESULTS} .scroll-refresh__bottom`)).toHaveCount(0);
+
+  const nextPage = page.waitForResponse(LIST_PAGE(2));
+  await fingerStroke(page, { x, y: box.y + box.height - 80 }, { x, y: box.y + box.height - 280 });
+  await nextPage;
+});
+
 test('a card opens its listing, and the listing’s back arrow returns to the list', async ({ page }) => {
   await openResults(page);
   await page.locator(`${RESULTS} .goods-module__title`).first().click();

@@ -105,6 +105,24 @@ describe('goods-module', () => {
     ]);
   });
 
+  it('a card handed another listing (or the same one reloaded) shows its first picture again', async () => {
+    const card = mountCard({ invitId: 1, carImage: 'a.jpg,b.jpg' });
+    await card
+      .find('.goods-module__pictures')
+      .trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+    await flushPromises();
+    expect(card.find('.van-swipe').exists()).toBe(true);
+
+    await card.setProps({ goodsDetail: { invitId: 2, carImage: 'x.jpg,y.jpg' } });
+    expect(card.find('.van-swipe').exists()).toBe(false);
+    expect(card.findAll('img.goods-module__picture').map((img) => img.attributes('src'))).toEqual([
+      expect.stringMatching(/x\.jpg$/),
+    ]);
+    expect(card.find('.goods-module__dot--active').element).toBe(
+      card.findAll('.goods-module__dot')[0]!.element,
+    );
+  });
+
   it('never mounts a swiper for a single picture, which cannot turn', async () => {
     const card = mountCard({ invitId: 1, carImage: 'a.jpg' });
     await card

@@ -8,11 +8,11 @@ import type { Completion, ScrollBoxHandle } from '../scroll-box/types';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function touch(el: Element, type: string, pageY: number): void {
+function touch(el: Element, type: string, pageY: number, pageX = 0): void {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  const points = type === 'touchend' ? [] : [{ pageY }];
+  const points = type === 'touchend' ? [] : [{ pageY, pageX }];
   Object.defineProperty(event, 'touches', { value: points });
-  Object.defineProperty(event, 'changedTouches', { value: [{ pageY }] });
+  Object.defineProperty(event, 'changedTouches', { value: [{ pageY, pageX }] });
   el.dispatchEvent(event);
 }
 
@@ -95,6 +95,47 @@ describe('scroll-refresh', () => {
     expect(box().scrollmark).toBe(unlocked);
     await pull(60);
     expect(wrapper.emitted('release')?.length ?? 0).toBe(unlocked ? 1 : 0);
+  });
+
+  it('a sideways stroke that drifts down (turning a card’s pictures) is no pull', async () => {
+    const { wrapper, panel, box } = mountList();
+    touch(panel, 'touchstart', 100, 300);
+    touch(panel, 'touchend', 160, 40);
+    await nextTick();
+    expect(box().topTotal).toBe(0);
+    expect(wrapper.emitted('release')).toBeUndefined();
+  });
+
+  it('a stroke that scrolls the list back to its top and goes on pulls the panel only from there', async () => {
+    const { wrapper, panel, box } = mountList({ topHeight: 60 });
+    const list = wrapper.find('.scroll-box__list').element as HTMLElement;
+    touch(panel, 'touchstart', 100);
+    // The finger travels 300 px while the list scrolls up to its top...
+    list.dispatchEvent(new Event('scroll'));
+    touch(panel, 'touchmove', 400);
+    vi.advanceTimersByTime(100);
+    expect(box().scrollmark).toBe(true);
+    // ...then 20 px more: the panel comes out by those 20 px, not by 320.
+    touch(panel, 'touchmove', 420);
+    await nextTick();
+    expect((panel as HTMLElement).style.transform).toBe('translateY(20px)');
+    // The whole stroke still counts towards a refresh, as a stroke that scrolled the list up does.
+    touch(panel, 'touchend', 420);
+    await nextTick();
+    expect(wrapper.emitted('release')).toHaveLength(1);
+  });
+
+  it('a stroke up at the list’s bottom reports the bottom again (a list resting there sends no scroll)', async () => {
+    const { wrapper, panel } = mountList();
+    const list = wrapper.find('.scroll-box__list').element as HTMLElement;
+    list.dispatchEvent(new Event('scroll')); // a list without layout is always at its bottom
+    expect(wrapper.emitted('scrolltolower')).toHaveLength(1);
+    touch(panel, 'touchstart', 300);
+    touch(panel, 'touchend', 100);
+    expect(wrapper.emitted('scrolltolower')).toHaveLength(2);
+    touch(panel, 'touchstart', 100);
+    touch(panel, 'touchend', 300);
+    expect(wrapper.emitted('scrolltolower')).toHaveLength(2);
   });
 
   it('without showUp has no top area and no pull, but still shows the bottom line', async () => {

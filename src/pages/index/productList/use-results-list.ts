@@ -122,6 +122,7 @@ export function useResultsList(currentParams: () => RequestParams) {
     modelId,
     carOriginCount,
     showSkeleton,
+    loadingFirst,
     emptyType,
     loadFirst,
     loadNext,
