@@ -23,11 +23,21 @@ export function markCollectedEverywhere(items: ListingItem[], record: CollectRec
 }
 
 /**
+ * Listings whose toggle is on its way. The server flips whatever it holds, so a second tap before
+ * the answer (on the same card, or on another card of the same listing) would flip it back while
+ * the hearts, worked out from the state before, said otherwise: it does nothing instead.
+ */
+const toggling = new Set<string>();
+
+/**
  * Flips the current user's collection of the listing. Resolves with the new state once the server
- * has accepted it, or null when it refused (a visitor is sent to the login page; any other refusal
+ * has accepted it, or null when a toggle of that listing is already on its way or the server refused (a visitor is sent to the login page; any other refusal
  * shows nothing, since the action toasts nothing either).
  */
 export async function toggleCollect(item: ListingItem): Promise<CollectState | null> {
+  const id = String(item.invitId);
+  if (toggling.has(id)) return null;
+  toggling.add(id);
   const state = newCollectState(item);
   try {
     await storeDispatch('fetchInviteCollectRecordPost', { invitId: item.invitId });
@@ -35,6 +45,8 @@ export async function toggleCollect(item: ListingItem): Promise<CollectState | n
     const message = refusal ? (refusal as { message?: unknown }).message : undefined;
     if (message === LOGIN_FIRST_MESSAGE) navigateTo('/pages/login/index').catch(() => undefined);
     return null;
+  } finally {
+    toggling.delete(id);
   }
   showToast(state === 'Y' ? '收藏成功' : '已取消收藏');
   return state;

@@ -65,6 +65,29 @@ describe('goods-module', () => {
     expect(calls.toasts).toEqual([]);
   });
 
+  it('a tap on either card of a listing whose toggle is on its way sends nothing more', async () => {
+    let answer = () => undefined as void;
+    let sent = 0;
+    calls.reply = () => (sent++, new Promise((resolve) => (answer = () => resolve({ code: 200 }))));
+    // The same listing twice, as promoted and ordinary rows bring it: two objects.
+    const promoted = mountCard({ invitId: 7, collectStatus: 'N' });
+    const ordinary = mountCard({ invitId: 7, collectStatus: 'N' });
+    await promoted.find('.goods-module__collect').trigger('click');
+    await promoted.find('.goods-module__collect').trigger('click');
+    await ordinary.find('.goods-module__collect').trigger('click');
+    expect(sent).toBe(1);
+    answer();
+    await flushPromises();
+    expect(promoted.emitted('collectRecord')).toEqual([[{ invitId: 7, state: 'Y' }]]);
+    expect(ordinary.emitted('collectRecord')).toBeUndefined();
+
+    // Once answered, the listing can be toggled again.
+    calls.reply = () => (sent++, Promise.resolve({ code: 200 }));
+    await ordinary.find('.goods-module__collect').trigger('click');
+    await flushPromises();
+    expect(sent).toBe(2);
+  });
+
   it('without isCollectDo leaves the item to its owner; other refusals open nothing', async () => {
     const item: ListingItem = { invitId: 7, collectStatus: 'Y' };
     const card = mountCard(item, { isCollectDo: false });

@@ -133,9 +133,23 @@ describe('scroll-refresh', () => {
     touch(panel, 'touchstart', 300);
     touch(panel, 'touchend', 100);
     expect(wrapper.emitted('scrolltolower')).toHaveLength(2);
+    // Neither a stroke down, nor a tap that wobbled up, nor the stroke whose scroll just got there.
     touch(panel, 'touchstart', 100);
     touch(panel, 'touchend', 300);
+    touch(panel, 'touchstart', 300);
+    touch(panel, 'touchend', 298);
     expect(wrapper.emitted('scrolltolower')).toHaveLength(2);
+
+    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 100, configurable: true });
+    list.scrollTop = 0;
+    list.dispatchEvent(new Event('scroll'));
+    touch(panel, 'touchstart', 300);
+    list.scrollTop = 900;
+    list.dispatchEvent(new Event('scroll'));
+    expect(wrapper.emitted('scrolltolower')).toHaveLength(3);
+    touch(panel, 'touchend', 100);
+    expect(wrapper.emitted('scrolltolower')).toHaveLength(3);
   });
 
   it('without showUp has no top area and no pull, but still shows the bottom line', async () => {
