@@ -299,6 +299,20 @@ async function listBox(page: Page) {
   return box;
 }
 
+/** A finger pull of 300 px from the list's top edge, as a refresh starts. */
+async function pullListDown(page: Page): Promise<void> {
+  const box = await listBox(page);
+  const x = box.x + box.width / 2;
+  await fingerStroke(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, 12);
+}
+
+/** A finger stroke of 200 px up near the list's bottom edge. */
+async function strokeUpAtBottom(page: Page): Promise<void> {
+  const box = await listBox(page);
+  const x = box.x + box.width / 2;
+  await fingerStroke(page, { x, y: box.y + box.height - 80 }, { x, y: box.y + box.height - 280 });
+}
+
 test('a next page that fails keeps the rows, and the next stroke at the bottom asks for it again', async ({
   page,
   sandbox,
@@ -318,9 +332,7 @@ test('a next page that fails keeps the rows, and the next stroke at the bottom a
 
   // The list rests at its bottom and cannot scroll on: a stroke up there asks again.
   const again = page.waitForResponse((r) => LIST_PAGE(2)(r) && r.status() === 200);
-  const box = await listBox(page);
-  const x = box.x + box.width / 2;
-  await fingerStroke(page, { x, y: box.y + box.height - 80 }, { x, y: box.y + box.height - 280 });
+  await strokeUpAtBottom(page);
   await again;
   await expect.poll(listSize).toBeGreaterThan(firstPage);
   const keys = (await listedCards(page, await listSize())).map((card) => card.key);
@@ -338,9 +350,7 @@ test('a first page that fails shows the empty state, and pulling it down once th
   } finally {
     await sandbox('faults/clear');
   }
-  const box = await listBox(page);
-  const x = box.x + box.width / 2;
-  await fingerStroke(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, 12);
+  await pullListDown(page);
   await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
   await expect(page.locator(`${RESULTS} .ml-empty`)).toHaveCount(0);
 });
@@ -446,9 +456,7 @@ test('a stroke to the bottom while the list reloads asks for no page; the next o
   await openResults(page);
   await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 2500, times: 1 });
   const reloaded = page.waitForResponse(LIST_PAGE(1));
-  const box = await listBox(page);
-  const x = box.x + box.width / 2;
-  await fingerStroke(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, 12);
+  await pullListDown(page);
   await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).toContainText('刷新中...');
 
   // The refreshing state closes after a second; the reload is still on its way.
@@ -463,7 +471,7 @@ test('a stroke to the bottom while the list reloads asks for no page; the next o
   await expect(page.locator(`${RESULTS} .scroll-refresh__bottom`)).toHaveCount(0);
 
   const nextPage = page.waitForResponse(LIST_PAGE(2));
-  await fingerStroke(page, { x, y: box.y + box.height - 80 }, { x, y: box.y + box.height - 280 });
+  await strokeUpAtBottom(page);
   await nextPage;
 });
 

@@ -25,6 +25,11 @@ const { default: GoodsModule } = await import('./goods-module.vue');
 const stubs = { 'ml-tips': true, 'tag-bar': true };
 const mountCard = (goodsDetail: ListingItem, props: Record<string, unknown> = {}) =>
   mountWithKit(GoodsModule, { props: { goodsDetail, ...props }, global: { stubs } });
+/** A finger put down on the card's pictures. */
+async function touchPictures(card: ReturnType<typeof mountCard>): Promise<void> {
+  await card.find('.goods-module__pictures').trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
+  await flushPromises();
+}
 
 beforeEach(() => {
   calls.opened.length = 0;
@@ -130,10 +135,7 @@ describe('goods-module', () => {
 
   it('a card handed another listing (or the same one reloaded) shows its first picture again', async () => {
     const card = mountCard({ invitId: 1, carImage: 'a.jpg,b.jpg' });
-    await card
-      .find('.goods-module__pictures')
-      .trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
-    await flushPromises();
+    await touchPictures(card);
     expect(card.find('.van-swipe').exists()).toBe(true);
 
     await card.setProps({ goodsDetail: { invitId: 2, carImage: 'x.jpg,y.jpg' } });
@@ -148,10 +150,7 @@ describe('goods-module', () => {
 
   it('never mounts a swiper for a single picture, which cannot turn', async () => {
     const card = mountCard({ invitId: 1, carImage: 'a.jpg' });
-    await card
-      .find('.goods-module__pictures')
-      .trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] });
-    await flushPromises();
+    await touchPictures(card);
     expect(card.find('.van-swipe').exists()).toBe(false);
     expect(card.findAll('img.goods-module__picture')).toHaveLength(1);
   });
