@@ -475,6 +475,42 @@ test('a stroke to the bottom while the list reloads asks for no page; the next o
   await nextPage;
 });
 
+test('removing the place tag puts the city button back to 全国', async ({ page }) => {
+  await openResults(page);
+  const cityButton = page.locator(`${RESULTS} .product-list__city`);
+  await expect(cityButton).toHaveText('全国');
+  await cityButton.click();
+  await expect(page).toHaveURL(/filterCarCityAddress/);
+  // What the place page hands back when 广州市 is chosen: the place item of the results page's tree.
+  await page.evaluate(() => {
+    type Item = { result: unknown; children: Array<{ showParams: unknown }> };
+    type ResultsPage = {
+      currParams: { pIndex: number; cIndex: number };
+      paramsCar: Array<{ children: Item[] }>;
+      updateParamsCar(): void;
+    };
+    const pages = (window.__zelvora!.getCurrentPages as () => Array<{ vm: ResultsPage }>)();
+    const results = pages[pages.length - 2]!.vm;
+    const { pIndex, cIndex } = results.currParams;
+    const place = results.paramsCar[pIndex]!.children[cIndex]!;
+    const areaParams = [{ title: '广州市', id: '440100', addressType: 'city' }];
+    place.result = { parentCode: '440000', areaParams };
+    place.children[0]!.showParams = areaParams;
+    results.updateParamsCar();
+    void (window.__zelvora!.navigateBack as () => Promise<void>)();
+  });
+  await expect(cityButton).toHaveText('广州市');
+  await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText('广州市');
+
+  const widened = page.waitForRequest((r) => LIST_PAGE(1)(r) && !r.url().includes('%E5%B9%BF%E5%B7%9E'));
+  await page
+    .locator(`${RESULTS} .product-list__tag`, { hasText: '广州市' })
+    .locator('.tag-bar__icon')
+    .click();
+  await widened;
+  await expect(cityButton).toHaveText('全国');
+});
+
 test('a card opens its listing, and the listing’s back arrow returns to the list', async ({ page }) => {
   await openResults(page);
   await page.locator(`${RESULTS} .goods-module__title`).first().click();
