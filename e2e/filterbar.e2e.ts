@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { agreeOnLoad } from './support';
+import { agreeOnLoad, fingerStroke } from './support';
 
 /** The results page (the buy tab below it shows cards of its own). */
 const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
@@ -22,6 +22,13 @@ const cardPrices = async (page: Page): Promise<number[]> =>
   (await results(page).locator('.goods-module .goods-price .value').allTextContents()).map((text) =>
     Number(text.replace(/,/g, '')),
   );
+
+/** Opens the results (all listings) and waits for the first card. */
+async function openResults(page: Page): Promise<void> {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/productList');
+  await expect(firstCard(page)).toBeVisible();
+}
 
 const menu = (page: Page, title: string) => results(page).locator('.sl-filter__item', { hasText: title });
 const panel = (page: Page) => results(page).locator('.popup-layer');
@@ -79,9 +86,7 @@ test('a price range from the drop-down narrows the results, and removing its tag
 test('a lower price typed above the upper one is brought down to it before the list reloads', async ({
   page,
 }) => {
-  await agreeOnLoad(page);
-  await page.goto('/#/pages/index/productList');
-  await expect(firstCard(page)).toBeVisible();
+  await openResults(page);
 
   await menu(page, '价格').click();
   await results(page).locator('.module-area__input--max input').fill('20000');
@@ -94,9 +99,7 @@ test('a lower price typed above the upper one is brought down to it before the l
 test('the sort menu reorders the list, and the back key closes an open panel before leaving the page', async ({
   page,
 }) => {
-  await agreeOnLoad(page);
-  await page.goto('/#/pages/index/productList');
-  await expect(firstCard(page)).toBeVisible();
+  await openResults(page);
 
   await menu(page, '最新发布').click();
   await expect(panel(page).getByText('最新发布✓')).toBeVisible();
@@ -114,4 +117,34 @@ test('the sort menu reorders the list, and the back key closes an open panel bef
   await expect(panel(page)).toBeHidden();
   await expect(page).toHaveURL(/#\/pages\/index\/productList/);
   await expect(results(page)).toBeVisible();
+});
+
+test('a price column flicked and confirmed at once applies the price it lands on', async ({ page }) => {
+  await openResults(page);
+  await menu(page, '价格').click();
+  const column = results(page).locator('.van-picker-column').first();
+  const box = await column.boundingBox();
+  if (!box) throw new Error('the lower price column is not on screen');
+  const x = box.x + box.width / 2;
+  // A quick flick up: the column goes on turning after the finger is lifted.
+  await fingerStroke(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 160 }, 4);
+  const applied = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
+  const lower = applied.query.get('changePriceStart');
+  expect(Number(lower)).toBeGreaterThan(0);
+  await expect(results(page).locator('.product-list__tags')).toContainText(`${lower}元`);
+});
+
+test('the search opened over an open panel closes it, and the back key then closes the search', async ({
+  page,
+}) => {
+  await openResults(page);
+  await menu(page, '价格').click();
+  await expect(panel(page)).toBeVisible();
+  await results(page).locator('.search-entry').click();
+  const overlay = results(page).locator('.brand-mode-search');
+  await expect(overlay).toBeVisible();
+  await expect(panel(page)).toBeHidden();
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect(overlay).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/pages\/index\/productList/);
 });

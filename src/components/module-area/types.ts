@@ -11,4 +11,6 @@ export interface ModuleAreaProps {
 export interface ModuleAreaHandle {
   /** Opens both bounds, returns both columns to "-" and empties both inputs. */
   resetComponents(): void;
+  /** Stops a turning column where it is heading, and reports the bounds it then shows. */
+  settle(): Promise<void>;
 }

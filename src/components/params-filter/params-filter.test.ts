@@ -18,6 +18,7 @@ function mountPanel(modeType: string, filterData: unknown = null) {
   const wrapper = mounted;
   const confirm = async () => {
     await wrapper.find('.params-filter__confirm').trigger('click');
+    await flushPromises();
     return wrapper.emitted('resultCall')?.at(-1)?.[0] as Record<string, unknown> | unknown[];
   };
   const clear = async () => {
@@ -90,6 +91,29 @@ describe('params-filter range', () => {
     const open = mountPanel('PRICE');
     await open.clear();
     expect(await open.confirm()).toEqual({});
+  });
+
+  it('确定 while a flicked column still turns takes the value it lands on', async () => {
+    const { wrapper, confirm } = mountPanel('PRICE');
+    const lower = wrapper.findAll('.van-picker-column')[0]!.element;
+    const finger = (type: string, clientY: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      const points = [{ clientX: 50, clientY }];
+      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : points });
+      Object.defineProperty(event, 'changedTouches', { value: points });
+      lower.dispatchEvent(event);
+    };
+    // A quick stroke up: the column goes on turning on its own (no transition ends here, so it
+    // would never report a value by itself).
+    finger('touchstart', 400);
+    for (const y of [380, 340, 300, 260]) finger('touchmove', y);
+    finger('touchend', 260);
+    await flushPromises();
+    expect(wrapper.emitted('resultCall')).toBeUndefined();
+
+    const confirmed = (await confirm()) as Record<string, unknown>;
+    expect(typeof confirmed.minValue).toBe('number');
+    expect(confirmed.maxValue).toBe('');
   });
 
   it('a lower price still being typed above the upper one is settled before confirming', async () => {

@@ -38,6 +38,8 @@ export interface FlContentProps {
 export interface FlContentHandle {
   /** Unticks everything or opens both bounds, and reports the emptied value. */
   resetContent(): void;
+  /** Lets a turning range column stop and report the value it shows. */
+  settleContent(): Promise<void>;
 }
 
 export function isRangeValue(value: unknown): value is RangeResult {

@@ -113,6 +113,25 @@ describe('sl-filter', () => {
     expect(isOpen()).toBe(true);
   });
 
+  it('a second tap on 确定 of a panel that is closing reports nothing more', async () => {
+    const { wrapper, tap, results } = mountBar();
+    await tap('全部车源');
+    await wrapper.findAll('.van-checkbox')[2]!.trigger('click');
+    const confirmButton = wrapper.find('.params-filter__confirm');
+    await confirmButton.trigger('click');
+    await confirmButton.trigger('click');
+    await flushPromises();
+    expect(results()).toHaveLength(1);
+  });
+
+  it('close() closes the open panel, as when something is about to cover it', async () => {
+    const { tap, isOpen, handle } = mountBar();
+    await tap('价格');
+    handle.close();
+    await flushPromises();
+    expect(isOpen()).toBe(false);
+  });
+
   it('the back key closes the open panel first, and is left alone once it is closed', async () => {
     const { tap, isOpen } = mountBar();
     await tap('价格');

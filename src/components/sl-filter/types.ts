@@ -122,6 +122,6 @@ export interface SlFilterHandle {
   resetMenuList(menus: FilterMenu[]): void;
   resetAllSelect(answer: PanelAnswer): void;
   resetSelectToDefault(answer: PanelAnswer): void;
-  /** Marks every title inactive (the pop-up layer calls it whenever it closes). */
+  /** Closes the open panel, if any, and marks every title inactive. */
   close(): void;
 }
