@@ -96,6 +96,27 @@ test('a lower price typed above the upper one is brought down to it before the l
   expect(settled.query.get('changePriceEnd')).toBe('20000');
 });
 
+test('an upper price input left empty reads 0 and leaves the range open above', async ({ page }) => {
+  await openResults(page);
+  const all = await results(page).locator('.goods-module').count();
+
+  await menu(page, '价格').click();
+  await results(page).locator('.module-area__input--min input').fill('5000');
+  const upper = results(page).locator('.module-area__input--max input');
+  await upper.focus();
+  await upper.blur();
+  await expect(upper).toHaveValue('0');
+  const settled = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
+  expect(settled.query.get('changePriceStart')).toBe('5000');
+  expect(settled.query.get('changePriceEnd')).toBe('');
+  expect(settled.total).toBeGreaterThan(0);
+  await expect(results(page).locator('.product-list__tags').getByText('5000元')).toBeVisible();
+  await expect
+    .poll(() => results(page).locator('.goods-module').count())
+    .toBeGreaterThanOrEqual(Math.min(all, 3));
+  for (const price of await cardPrices(page)) expect(price).toBeGreaterThanOrEqual(5000);
+});
+
 test('the sort menu reorders the list, and the back key closes an open panel before leaving the page', async ({
   page,
 }) => {

@@ -79,6 +79,13 @@ const cases: Case[] = [
     tags: ['range:10000元'],
   },
   {
+    // An emptied input reads 0: sent as 0, the upper bound would narrow to nothing.
+    name: 'a lower bound with the upper one left at 0',
+    tree: treeWith((t) => chooseRange(t, 'price', { minValue: 5000, maxValue: 0 })),
+    resultData: { changePriceStart: 5000, changePriceEnd: '' },
+    tags: ['range:5000元'],
+  },
+  {
     name: 'a typed lower bound alone (the upper one missing)',
     tree: treeWith((t) => chooseRange(t, 'mileage', { minValue: '10000' })),
     resultData: { mileageStart: '10000', mileageEnd: '' },

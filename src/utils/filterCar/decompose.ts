@@ -70,8 +70,9 @@ function addRange(item: RangeItem, at: Indexes, data: FilterResultData, tags: Fi
   const { minValue = '', maxValue = '' } = item.result;
   const present = [minValue, maxValue].filter(isBoundPresent);
   if (present.length === 0) return;
-  data[item.apiParams.minName] = minValue ?? '';
-  data[item.apiParams.maxName] = maxValue ?? '';
+  // A bound of 0 is no bound (an emptied input reads 0): sent open, or an upper 0 would match nothing.
+  data[item.apiParams.minName] = isBoundPresent(minValue) ? minValue : '';
+  data[item.apiParams.maxName] = isBoundPresent(maxValue) ? maxValue : '';
   tags.push({
     title: `${present.join('-')}${item.areaConfig.unit}`,
     result: item.result,
