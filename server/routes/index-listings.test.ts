@@ -253,17 +253,44 @@ describe('listing pages', () => {
       expect(keys[i]! >= keys[i - 1]!, `row ${i} of ${sortType}`).toBe(true);
   });
 
-  it('promotes only listings that match the query', async () => {
-    const all = await get<Item[]>('op/carInvitationTops', { pageIndex: '1', pageSize: '10' });
-    expect(all.length).toBeGreaterThanOrEqual(2);
-    const newCars = await get<Item[]>('op/carInvitationTops', {
-      pageIndex: '1',
-      pageSize: '10',
-      motorResources: '新车',
-    });
+  /** Every page of promoted listings as the results ask for them (page size 10), until one is empty. */
+  async function topsByPage(query: Record<string, string> = {}): Promise<Item[][]> {
+    const pages: Item[][] = [];
+    for (let pageIndex = 1; ; pageIndex++) {
+      const rows = await get<Item[]>('op/carInvitationTops', {
+        ...query,
+        pageIndex: `${pageIndex}`,
+        pageSize: '10',
+      });
+      if (!rows.length) return pages;
+      pages.push(rows);
+    }
+  }
+
+  it('promotes only listings that match the query, two new ones for each page of results', async () => {
+    const all = await topsByPage();
+    expect(all.length).toBeGreaterThan(1);
+    expect(all.slice(0, -1).every((rows) => rows.length === 2)).toBe(true);
+    const allIds = all.flat().map((row) => row.invitId);
+    expect(new Set(allIds).size).toBe(allIds.length);
+
+    const newCars = (await topsByPage({ motorResources: '新车' })).flat();
     expect(newCars.map((row) => row.invitId)).toContain(NOTABLE_LISTINGS.newCar);
     expect(newCars.every((row) => row.motorResource === '新车')).toBe(true);
-    expect(newCars.length).toBeLessThan(all.length);
+    expect(newCars.length).toBeLessThan(allIds.length);
+  });
+
+  it('reads a key given twice as a joined list and an inherited name as an unknown sort', async () => {
+    const joined = await get<Item[]>('op/carInvitations', { brandIds: '3,5', pageSize: '100' });
+    const repeated = await t.call('GET', 'op/carInvitations?brandIds=3&brandIds=5&pageSize=100', {
+      token: visitor,
+    });
+    expect(repeated.code).toBe(200);
+    expect(idsOf(repeated.data as Item[])).toEqual(idsOf(joined));
+    const newest = idsOf(await get<Item[]>('op/carInvitations', { sortType: 'A' }));
+    for (const sortType of ['constructor', 'toString', '__proto__']) {
+      expect(idsOf(await get<Item[]>('op/carInvitations', { sortType })), sortType).toEqual(newest);
+    }
   });
 
   it("lists a shop's listings only", async () => {

@@ -41,11 +41,14 @@ function countExposure(server: ServerContext, rows: ListingRow[]): void {
     .run(...shown.params);
 }
 
-function pageOfListings(call: ApiCall, conditions: SqlCondition[]) {
+/** Each page of results shows two promoted listings, so every page of the query gets its own two. */
+const TOPS_PER_PAGE = 2;
+
+function pageOfListings(call: ApiCall, conditions: SqlCondition[], page = pageOf(call.query)) {
   const rows = selectListings(call.server.db, viewerOf(call), {
     where: whereOf(conditions),
     orderBy: orderBy(call.query.sortType),
-    ...pageOf(call.query),
+    ...page,
   });
   countExposure(call.server, rows);
   return ok(rows.map(listItem));
@@ -92,9 +95,15 @@ export const indexListingHandlers: HandlerTable = {
     handle: (call) => pageOfListings(call, [onSale, ...filterConditions(call.query)]),
   },
 
-  // Listings with a running exposure card that match the same query, paged like the results.
+  // Listings with a running exposure card that match the same query: the next two for each page
+  // of the results (the page size asked is that of the results, not of the promoted listings).
   getCarInvitationTops: {
-    handle: (call) => pageOfListings(call, [onSale, runningCard, ...filterConditions(call.query)]),
+    handle: (call) =>
+      pageOfListings(
+        call,
+        [onSale, runningCard, ...filterConditions(call.query)],
+        pageOf({ pageIndex: call.query.pageIndex, pageSize: String(TOPS_PER_PAGE) }),
+      ),
   },
 
   getCarInvitationTotal: {

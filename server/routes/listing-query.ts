@@ -53,7 +53,9 @@ const SORTS: Record<string, string> = {
 };
 
 export function orderBy(sortType: string | undefined): string {
-  return `${SORTS[sortType ?? ''] ?? SORTS.A}, l.invitId DESC`;
+  // Own keys only: a sort type such as "constructor" must not find what every object inherits.
+  const sort = sortType !== undefined && Object.hasOwn(SORTS, sortType) ? SORTS[sortType] : SORTS.A;
+  return `${sort}, l.invitId DESC`;
 }
 
 // A list longer than this is cut: it still narrows correctly and stays far below SQLite's parameter limit.

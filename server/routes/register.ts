@@ -48,6 +48,19 @@ export function registerApiRoutes(app: FastifyInstance, server: ServerContext, t
   }
 }
 
+/**
+ * The query as one text per key. A key given twice arrives as a list: its values are joined with
+ * ",", as the app joins its own lists, so no route meets anything but text.
+ */
+function singleValued(query: unknown): Record<string, string | undefined> {
+  const values: Record<string, string | undefined> = {};
+  if (!isRecord(query)) return values;
+  for (const [key, value] of Object.entries(query)) {
+    values[key] = Array.isArray(value) ? value.map(String).join(',') : String(value);
+  }
+  return values;
+}
+
 async function answer(
   server: ServerContext,
   handler: EndpointHandler,
@@ -66,7 +79,7 @@ async function answer(
       token,
       deviceUuid: headerText(request.headers.deviceuuid),
       body: isRecord(request.body) ? request.body : {},
-      query: (request.query ?? {}) as Record<string, string | undefined>,
+      query: singleValued(request.query),
       id: (request.params as { id?: string } | undefined)?.id,
     });
   } catch (error) {
