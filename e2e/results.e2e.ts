@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { fingerStroke } from './support';
+import { fingerStroke, stackRoutes } from './support';
 
 // A phone-sized window, as the app is used.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
@@ -276,6 +276,56 @@ test('a member subscribes to the filter, and the chip still says so after paging
   await expect(chip).toHaveText('已订阅');
 });
 
+test('a subscription made on a results page above shows on the one below when the buyer comes back', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000002' });
+  await openResults(page, token);
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`).filter({ visible: true });
+  await expect(chip).toHaveText('订阅');
+
+  // The same filter on a second results page, subscribed there.
+  await page.evaluate(() =>
+    (window.__zelvora!.navigateTo as (u: string) => Promise<void>)(
+      '/pages/index/productList?routeType=filterCar',
+    ),
+  );
+  await expect(page.locator(RESULTS)).toHaveCount(2);
+  await chip.click();
+  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
+  await expect(chip).toHaveText('已订阅');
+
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect(page.locator(RESULTS)).toHaveCount(1);
+  await expect(chip).toHaveText('已订阅');
+});
+
+test('while a subscription is being saved the chip takes no tap, and one request goes out', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000002' });
+  await openResults(page, token);
+  await searchBrand(page, '飞骏');
+  await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 1500, times: 1 });
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('op/inviteCategorySubscribe')) saves.push(r.url());
+  });
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`);
+  const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
+  await chip.click();
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await chip.click();
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  await expect(chip).toHaveText('已订阅');
+  expect(saves).toHaveLength(1);
+});
+
 const LIST_PAGE = (index: number) => (r: { url(): string }) =>
   r.url().includes('op/carInvitations?') && r.url().includes(`pageIndex=${index}`);
 
@@ -518,4 +568,23 @@ test('a card opens its listing, and the listing’s back arrow returns to the li
   await page.locator('[data-route="pages/index/productDetail"] .rt-title-bar__back').click();
   await expect(page).toHaveURL(/productList/);
   await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
+});
+
+test('two taps on the city button while the region table is slow open one place page', async ({
+  page,
+  sandbox,
+}) => {
+  // A member with a place in the profile and no place tag: the button looks the place up first.
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000001' });
+  await openResults(page, token);
+  await page.locator(`${RESULTS} .product-list__tag`, { hasText: '全国' }).locator('.tag-bar__icon').click();
+  // The region names come in a chunk of their own ("dist-…", from the area data package), fetched on first need.
+  await sandbox('fault', { path: 'assets/dist-*', delayMs: 1500, times: 1 });
+  const cityButton = page.locator(`${RESULTS} .product-list__city`);
+  await cityButton.click();
+  await page.waitForTimeout(300);
+  await cityButton.click();
+  await expect(page).toHaveURL(/filterCarCityAddress/);
+  await page.waitForTimeout(1000);
+  expect((await stackRoutes(page)).filter((route) => route.includes('filterCarCityAddress'))).toHaveLength(1);
 });

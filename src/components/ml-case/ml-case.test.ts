@@ -29,6 +29,11 @@ describe('ml-case', () => {
     handle.close();
     await nextTick();
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false);
+    // While it slides away its buttons are still on screen, but a tap on them reports nothing.
+    await wrapper.find('.ml-case__confirm').trigger('click');
+    await wrapper.find('.ml-case__close').trigger('click');
+    expect(wrapper.emitted('confirm')).toHaveLength(1);
+    expect(wrapper.emitted('cancel')).toHaveLength(2);
   });
 
   it('has no buttons with showBtn false, and hides them at once when showBtnTool is cleared', async () => {

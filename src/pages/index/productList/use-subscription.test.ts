@@ -3,11 +3,28 @@ import { shallowRef } from 'vue';
 import { decomposeCarParams } from '@/utils/filterCar';
 import { brand, chooseBrands, treeWith } from '@/utils/filterCar/test-helpers';
 
-const server = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]>, toasts: [] as string[] }));
+const server = vi.hoisted(() => ({
+  calls: [] as Array<[string, unknown]>,
+  toasts: [] as string[],
+  /** Answers of the check by name, by condition name (none: not subscribed). */
+  subscribed: {} as Record<string, number>,
+  /** Set: every request waits for it; its value rejects (false = no answer came). */
+  gate: null as Promise<unknown> | null,
+}));
 vi.mock('@/store', () => ({
-  storeDispatch: (name: string, payload: unknown) => {
+  storeDispatch: async (name: string, payload: unknown) => {
     server.calls.push([name, payload]);
-    return Promise.resolve({ code: 200, data: name === 'fetchInviteCategorySubscribePost' ? 77 : '' });
+    const gate = server.gate;
+    if (gate) {
+      const failure = await gate;
+      if (failure !== undefined) throw failure;
+    }
+    if (name === 'fetchGetHasInviteSubscribeByName')
+      return {
+        code: 200,
+        data: server.subscribed[(payload as { conditionName: string }).conditionName] ?? '',
+      };
+    return { code: 200, data: name === 'fetchInviteCategorySubscribePost' ? 77 : '' };
   },
   storeGetters: { getUserInfo: { userId: 1001 } },
 }));
@@ -21,7 +38,28 @@ const brandFilter = (id: number, title: string) =>
 beforeEach(() => {
   server.calls.length = 0;
   server.toasts.length = 0;
+  server.subscribed = {};
+  server.gate = null;
 });
+
+/** Holds every request until `open` (or `fail`, with what the store rejects with). */
+function holdRequests() {
+  let release: (failure?: unknown) => void = () => undefined;
+  server.gate = new Promise((resolve) => (release = resolve));
+  return {
+    open: async () => {
+      server.gate = null;
+      release();
+      await flush();
+    },
+    fail: async (failure: unknown) => {
+      server.gate = null;
+      release(failure);
+      await flush();
+    },
+  };
+}
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('useSubscription', () => {
   it.each([
@@ -77,5 +115,83 @@ describe('useSubscription', () => {
     expect(server.calls).toEqual([['fetchInviteCategorySubscribeDelete', 77]]);
     expect(server.toasts).toEqual(['取消订阅']);
     expect(sub.isSubscribed.value).toBe(false);
+  });
+
+  it('takes one subscribe at a time, and a late answer leaves the chip to the filter now shown', async () => {
+    const filter = shallowRef(brandFilter(3, '宝马'));
+    const sub = useSubscription(filter);
+    const held = holdRequests();
+    sub.subscribeName.value = '宝马';
+    const first = sub.subscribe(() => undefined);
+    sub.subscribeName.value = '宝马';
+    await sub.subscribe(() => undefined);
+    expect(sub.busy.value).toBe(true);
+
+    // Meanwhile the buyer moves on to a filter that is subscribed already.
+    server.subscribed['杜卡迪'] = 9;
+    filter.value = brandFilter(5, '杜卡迪');
+    const check = sub.checkSubscription();
+    await held.open();
+    await Promise.all([first, check]);
+    expect(server.calls.filter(([name]) => name === 'fetchInviteCategorySubscribePost')).toHaveLength(1);
+    expect(server.toasts).toEqual(['订阅成功']);
+    expect(sub.subscribeId.value).toBe(9);
+    expect(sub.isSubscribed.value).toBe(true);
+    expect(sub.busy.value).toBe(false);
+  });
+
+  it('a late deletion does not clear the chip of the filter shown since', async () => {
+    server.subscribed['宝马'] = 4;
+    server.subscribed['杜卡迪'] = 9;
+    const filter = shallowRef(brandFilter(3, '宝马'));
+    const sub = useSubscription(filter);
+    await sub.checkSubscription();
+    const held = holdRequests();
+    const ending = sub.unsubscribe();
+    filter.value = brandFilter(5, '杜卡迪');
+    const check = sub.checkSubscription();
+    await held.open();
+    await Promise.all([ending, check]);
+    expect(server.toasts).toEqual(['取消订阅']);
+    expect(sub.subscribeId.value).toBe(9);
+    expect(sub.isSubscribed.value).toBe(true);
+  });
+
+  it.each([
+    ['no answer at all', false, ['网络错误']],
+    ['a refusal the reply handling has toasted', { code: 500, message: '服务器繁忙' }, []],
+  ])('a failed subscribe after %s changes nothing and says so once', async (_case, failure, toasts) => {
+    const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
+    const held = holdRequests();
+    sub.subscribeName.value = '宝马';
+    const pending = sub.subscribe(() => undefined);
+    await held.fail(failure);
+    await pending;
+    expect(server.toasts).toEqual(toasts);
+    expect(sub.isSubscribed.value).toBe(false);
+    expect(sub.busy.value).toBe(false);
+  });
+
+  it('checks again on the first show after being covered, for a member or a chip left on', async () => {
+    server.subscribed['宝马'] = 4;
+    const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
+    const checks = () => server.calls.filter(([name]) => name === 'fetchGetHasInviteSubscribeByName').length;
+
+    sub.pageUncovered(true); // the first show: the page start checks on its own
+    expect(checks()).toBe(0);
+    sub.pageCovered();
+    sub.pageUncovered(false); // a visitor with the chip off has nothing to find
+    expect(checks()).toBe(0);
+    sub.pageCovered();
+    sub.pageUncovered(true); // back from the login page as a member
+    await flush();
+    expect(checks()).toBe(1);
+    expect(sub.isSubscribed.value).toBe(true);
+
+    // A filter page hands its choice back (and the page checks) before it closes: no second check.
+    sub.pageCovered();
+    await sub.checkSubscription();
+    sub.pageUncovered(true);
+    expect(checks()).toBe(2);
   });
 });

@@ -12,6 +12,14 @@ const tagTitles = (filter: CarFilter): string => filter.showDataArray.map((tag) 
 // Only the filter's own keys decide whether it changed: paging or sorting leaves the same filter.
 const filterKeys = (filter: CarFilter): string => JSON.stringify(filter.resultData);
 
+/**
+ * A refusal has been toasted by the reply handling; when no answer came at all (the store rejects
+ * with false) nothing has, and the closed dialog must not look like a success.
+ */
+function reportFailure(failure: unknown): void {
+  if (failure === false) showToast('网络错误');
+}
+
 export function useSubscription(carFilter: Ref<CarFilter>) {
   const subscribeId = ref<string | number>('');
   const subscribeKeeps = ref('');
@@ -23,7 +31,21 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
 
   // Only the newest check may set the chip: an older answer belongs to tags no longer shown.
   let checkRun = 0;
+
+  // While another page covers this one the chip may go stale: a login there, or this filter
+  // subscribed on another results page. The first show after that checks again, unless a check
+  // has run meanwhile (a filter page hands its choice back before it closes).
+  let checkedSinceCovered = true;
+  function pageCovered(): void {
+    checkedSinceCovered = false;
+  }
+  /** `isMember`: a visitor has no subscriptions, so only a chip left on needs a check. */
+  function pageUncovered(isMember: boolean): void {
+    if (!checkedSinceCovered && (isMember || subscribeId.value !== '')) void checkSubscription();
+    checkedSinceCovered = true;
+  }
   async function checkSubscription(): Promise<void> {
+    checkedSinceCovered = true;
     const run = ++checkRun;
     const filter = carFilter.value;
     try {
@@ -38,11 +60,16 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     }
   }
 
+  // One request at a time: a second subscribe before the answer would save the filter twice,
+  // and a second delete would be refused with "not found".
+  const busy = ref(false);
+
   /**
    * Saves the current filter under the typed name. An empty name is refused with a toast and the
    * dialog stays; otherwise `closeDialog` runs before the request is sent.
    */
   async function subscribe(closeDialog: () => void): Promise<void> {
+    if (busy.value) return;
     const name = cleanSubscribeName(subscribeName.value);
     if (!name) {
       showToast('请先填写订阅分类名称');
@@ -53,6 +80,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     closeDialog();
     subscribeName.value = '';
     checkRun += 1;
+    busy.value = true;
     try {
       const reply = await storeDispatch<string | number>('fetchInviteCategorySubscribePost', {
         conditionList,
@@ -61,30 +89,33 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
         conditionName,
       });
       showToast('订阅成功');
+      // The chip shows the filter on screen now: one changed meanwhile has had its own check.
+      if (filterKeys(carFilter.value) !== filterKeys(filter)) return;
       subscribeKeeps.value = filterKeys(filter);
       subscribeId.value = reply.data ?? '';
-    } catch {
-      // The reply handling has shown the server's message; the chip stays as it was.
+    } catch (failure) {
+      reportFailure(failure);
+    } finally {
+      busy.value = false;
     }
   }
 
-  // One ending at a time: a second tap before the answer would ask to delete it again, and the
-  // server's "not found" would then replace the success toast.
-  let unsubscribing = false;
   async function unsubscribe(): Promise<void> {
     const id = subscribeId.value;
-    if (id === '' || unsubscribing) return;
-    unsubscribing = true;
+    if (id === '' || busy.value) return;
+    busy.value = true;
     checkRun += 1;
     try {
       await storeDispatch('fetchInviteCategorySubscribeDelete', id);
       showToast('取消订阅');
+      // Unless the chip has moved on to another subscription (the filter changed meanwhile).
+      if (subscribeId.value !== id) return;
       subscribeId.value = '';
       subscribeKeeps.value = '';
-    } catch {
-      // Nothing changes on a refusal.
+    } catch (failure) {
+      reportFailure(failure);
     } finally {
-      unsubscribing = false;
+      busy.value = false;
     }
   }
 
@@ -93,7 +124,10 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     subscribeKeeps,
     subscribeName,
     isSubscribed,
+    busy,
     checkSubscription,
+    pageCovered,
+    pageUncovered,
     subscribe,
     unsubscribe,
   };
