@@ -113,3 +113,27 @@ test("a frozen member's calls toast the server's message once, then the login pa
     .toEqual({ route: 'pages/login/index', options: { routeType: '406', msg: FREEZE_MESSAGE } });
   expect(await toasts(page)).toEqual([FREEZE_MESSAGE]);
 });
+
+test('a stored session the stand-in no longer knows gives way to the visitor session, and the home fills', async ({
+  page,
+  sandbox,
+}) => {
+  await agreeOnLoad(page);
+  await page.addInitScript(() => {
+    if (localStorage.getItem('zelvora-secure:Authorization') === null)
+      localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: 'ended-session-token' }));
+  });
+  // The stored session's refusal comes after the launch's visitor session has answered.
+  await sandbox('fault', { path: 'app/v1/op/currentAppUser', delayMs: 600, times: 1 });
+  const refused = page.waitForResponse((response) => isApiCall(response.request(), 'op/currentAppUser'));
+  await page.goto('/');
+  expect(((await (await refused).json()) as { code: number }).code).toBe(403);
+
+  await expect(page.locator('[data-route="pages/index/index"] .goods-module').first()).toBeVisible();
+  const stored = await page.evaluate(() =>
+    (window.__zelvora!.getItem as (key: string) => unknown)('Authorization'),
+  );
+  expect(stored).not.toBe('');
+  expect(stored).not.toBe('ended-session-token');
+  expect((await rootState(page)).userInfo.userType).toBe('APP_VISITOR');
+});

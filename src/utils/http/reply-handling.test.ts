@@ -308,6 +308,21 @@ describe('reply handling against a local server', () => {
     expect(del?.headers).toMatchObject({ authorization: 'ending-token', 'content-type': 'application/json' });
   });
 
+  it('a 403 for a token that a login has replaced meanwhile leaves the new token', async () => {
+    const https = endpointsAt(server.url);
+    // The stored session's call goes out; a visitor session is stored before its refusal comes.
+    const login = () => void fakeStorage.set('Authorization', 'visitor-token');
+    server.answer({ body: expired, meanwhile: login }, { body: expired });
+    await https.getCurrentAppUser!({});
+    expect(server.received.at(-1)?.headers.authorization).toBe('member-token');
+    expect(fakeStorage.get('Authorization')).toBe('visitor-token');
+    expect(runtimeFakes.showToast).toHaveBeenCalledWith(expired.message);
+
+    // A refusal of the token stored now still ends it.
+    await https.getCurrentAppUser!({});
+    expect(fakeStorage.get('Authorization')).toBe('');
+  });
+
   it('a relaunch the runtime refuses does not surface as an unhandled rejection', async () => {
     runtimeFakes.reLaunch.mockImplementationOnce(() => Promise.reject(new Error('not allowed')));
     server.answer({ body: frozen });

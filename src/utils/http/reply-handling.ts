@@ -1,6 +1,6 @@
 // Response interceptor: reply codes are judged here for the whole app.
 import type { AxiosError, AxiosResponse } from 'axios';
-import { setItem } from '@/platform/storage';
+import { getItem, setItem } from '@/platform/storage';
 import { reLaunch, showToast } from '@/runtime';
 import type { ApiReply, HttpFailure } from './types';
 
@@ -19,6 +19,17 @@ function asReply(body: unknown): ApiReply {
 
 function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';
+}
+
+/**
+ * True when the request went out with a token other than the one stored now: a login answered
+ * meanwhile (the launch's visitor session races the stored session's calls), and a refusal of
+ * the old token must not wipe the new one.
+ */
+function tokenReplacedSince(response: AxiosResponse): boolean {
+  const sent: unknown = response.config.headers?.[AUTH_KEY];
+  const stored = getItem(AUTH_KEY);
+  return typeof sent === 'string' && sent !== (typeof stored === 'string' ? stored : '');
 }
 
 /**
@@ -42,7 +53,7 @@ export function createReplyHandling() {
         frozen406Latch = false;
         return reply;
       case 403:
-        if (custom.isClearStore !== false) setItem(AUTH_KEY, '');
+        if (custom.isClearStore !== false && !tokenReplacedSince(response)) setItem(AUTH_KEY, '');
         if (showTips) toast(reply.message);
         return reply;
       case 406: {

@@ -4,8 +4,11 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type ServerAnswer =
-  /** A JSON body (objects) or the text as it is (strings), with a status (200 unless given). */
-  | { status?: number; body: unknown; contentType?: string }
+  /**
+   * A JSON body (objects) or the text as it is (strings), with a status (200 unless given);
+   * `meanwhile` runs once the request is in, before the answer goes back.
+   */
+  | { status?: number; body: unknown; contentType?: string; meanwhile?: () => void }
   /** Never answers, so the client's time-out fires. */
   | { hang: true }
   /** Closes the connection without a reply. */
@@ -55,6 +58,7 @@ export async function startReplyServer(): Promise<ReplyServer> {
       req.socket.destroy();
       return;
     }
+    answer.meanwhile?.();
     const isText = typeof answer.body === 'string';
     const text = isText ? (answer.body as string) : JSON.stringify(answer.body);
     res.writeHead(answer.status ?? 200, {
