@@ -301,6 +301,22 @@ test('a subscription made on a results page above shows on the one below when th
   await expect(chip).toHaveText('已订阅');
 });
 
+test('the back key with the subscription dialog open closes the dialog and keeps the results', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000003' });
+  await openResults(page, token);
+  await page.locator(`${RESULTS} .product-list__subscribe`).click();
+  const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect(dialog).toBeHidden();
+  expect(await stackRoutes(page)).toHaveLength(2);
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect.poll(() => stackRoutes(page)).toHaveLength(1);
+});
+
 test('while a subscription is being saved the chip takes no tap, and one request goes out', async ({
   page,
   sandbox,

@@ -150,3 +150,25 @@ test('a visitor sees the login prompt on the home, and it opens the login page o
   await prompt.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index', '/pages/login/index']);
 });
+
+test('the activity pop-up fits the phone frame of a wide window, and the back key closes it', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 768, height: 900 });
+  await sandbox('popup', { imagePath: 'popup/spring.png', url: 'https://zelvora.example/spring' });
+  await agreeOnLoad(page);
+  await page.goto('/');
+  const activity = page.locator('.active-case');
+  await expect(activity).toBeVisible();
+  const frame = await page.locator('.rt-frame').boundingBox();
+  const picture = await activity.locator('.active-case__picture').boundingBox();
+  if (!frame || !picture) throw new Error('no frame or no activity picture on screen');
+  expect(picture.width).toBeCloseTo(frame.width * 0.8, 0);
+  expect(picture.x).toBeGreaterThanOrEqual(frame.x);
+  expect(picture.x + picture.width).toBeLessThanOrEqual(frame.x + frame.width);
+
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect(activity).toBeHidden();
+  expect(await stackRoutes(page)).toEqual(['/pages/index/index']);
+});

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
+import { resetBackInterceptors, runBackInterceptors } from '@/runtime/back-interceptors';
 import { mountWithKit } from '../testing/mount-with-kit';
 import MlCase from './ml-case.vue';
 import type { MlCaseHandle } from './types';
@@ -13,6 +14,9 @@ function openCase(props: Record<string, unknown> = {}) {
   handle.open();
   return { wrapper, handle };
 }
+
+// Dialogs the other cases leave open would hold the back key.
+beforeEach(() => resetBackInterceptors());
 
 describe('ml-case', () => {
   it('reports confirm and cancel but stays open until the owner closes it', async () => {
@@ -47,5 +51,21 @@ describe('ml-case', () => {
     handle.showBtnTool = false;
     await nextTick();
     expect(wrapper.find('.ml-case__buttons').exists()).toBe(false);
+  });
+
+  it('takes the back key while open: it closes as a tap beside it would, unless it must be answered', async () => {
+    const { handle } = openCase();
+    await nextTick();
+    expect(runBackInterceptors()).toBe(true);
+    expect(handle.show).toBe(false);
+    await nextTick();
+    expect(runBackInterceptors()).toBe(false); // closed, the key is the page's again
+
+    const mustAnswer = openCase({ closeOnClickOverlay: false });
+    await nextTick();
+    expect(runBackInterceptors()).toBe(true);
+    expect(mustAnswer.handle.show).toBe(true);
+    mustAnswer.wrapper.unmount();
+    expect(runBackInterceptors()).toBe(false);
   });
 });
