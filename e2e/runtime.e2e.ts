@@ -110,3 +110,27 @@ test('hiding tab item 1 keeps the badge on item 3', async ({ page }) => {
     page.locator('.rt-tab-bar__item', { hasText: '消息' }).locator('.rt-tab-bar__badge'),
   ).toHaveText('5');
 });
+
+test('the splash stays up over the entry page and goes only once the buy tab is drawn', async ({ page }) => {
+  await agreeOnLoad(page);
+  // What stands on the page at the moment the splash leaves it.
+  await page.addInitScript(() => {
+    const seen = { splashUp: false, atClose: '' };
+    (window as unknown as { __splash: typeof seen }).__splash = seen;
+    new MutationObserver(() => {
+      const up = document.querySelector('.rt-splash') !== null;
+      if (up) seen.splashUp = true;
+      else if (seen.splashUp && !seen.atClose) {
+        const home = document.querySelector(
+          '[data-route="pages/index/index"] .goods-module, [data-route="pages/index/index"] .ml-empty',
+        );
+        const standIn = document.querySelector('.rt-placeholder');
+        seen.atClose = `home drawn: ${home !== null}, stand-in: ${standIn !== null}`;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('.rt-splash')).toHaveCount(0);
+  const seen = await page.evaluate(() => (window as unknown as { __splash: { atClose: string } }).__splash);
+  expect(seen.atClose).toBe('home drawn: true, stand-in: false');
+});

@@ -23,6 +23,8 @@ interface Point {
  * so the page sees exactly what a phone's screen would send.
  */
 export async function fingerStroke(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  // Raw touches skip Playwright's wait for a free target: at start the splash may still cover all.
+  await page.locator('.rt-splash').waitFor({ state: 'detached' });
   const cdp = await page.context().newCDPSession(page);
   const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { fixtureConfig, hookLog, mountRuntime, takeLog } from './test-support';
 import {
   enterBackground,
@@ -50,6 +51,14 @@ describe('cold start through the entry placeholder', () => {
     await whenStackIdle();
     expect(splashVisible.value).toBe(false);
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/home/index', '/pages/area/b?x=1']);
+  });
+
+  it('leaves the splash to a first tab that has its screen', async () => {
+    setScreenLoaders({ 'pages/home/index': async () => defineComponent({ render: () => h('p', 'home') }) });
+    await reLaunch(`/${fixtureConfig.entryPagePath}`);
+    await whenStackIdle();
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/home/index']);
+    expect(splashVisible.value).toBe(true);
   });
 });
 
