@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type SandboxCall } from './fixtures';
 import { fingerStroke, stackRoutes } from './support';
 
 // A phone-sized window, as the app is used.
@@ -21,6 +21,14 @@ async function openResults(page: Page, token?: string): Promise<void> {
   await loadResults(page, token);
   await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
 }
+
+/** Opens the results as the demo member of `telephone`, with a session minted by the stand-in. */
+async function openResultsAsMember(page: Page, sandbox: SandboxCall, telephone: string): Promise<void> {
+  const { token } = await sandbox<{ token: string }>('session', { telephone });
+  await openResults(page, token);
+}
+
+const pressBack = (page: Page) => page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
 
 interface ListedCard {
   /** "row-<id>" for a listing of the page, "top-<id>" for a promoted one. */
@@ -210,7 +218,7 @@ test('the back key of a results page the full filter page reopened returns below
       (window.__zelvora!.getCurrentPages as () => Array<{ route: string }>)().map((p) => p.route),
     );
   await expect.poll(stack).toHaveLength(4);
-  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await pressBack(page);
   await expect.poll(stack).toEqual(['pages/index/index']);
 });
 
@@ -220,7 +228,7 @@ test('the back key closes the search first, and a filter that matches nothing sh
   await openResults(page);
   await page.locator(`${RESULTS} .search-entry`).click();
   await expect(page.locator(`${RESULTS} .brand-mode-search`)).toBeVisible();
-  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await pressBack(page);
   await expect(page.locator(`${RESULTS} .brand-mode-search`)).toHaveCount(0);
   await expect(page).toHaveURL(/productList/);
 
@@ -242,8 +250,7 @@ test('a member subscribes to the filter, and the chip still says so after paging
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000001' });
-  await openResults(page, token);
+  await openResultsAsMember(page, sandbox, '13800000001');
   await searchBrand(page, '飞骏');
   const chip = page.locator(`${RESULTS} .product-list__subscribe`);
   await expect(chip).toHaveText('订阅');
@@ -280,8 +287,7 @@ test('a subscription made on a results page above shows on the one below when th
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000002' });
-  await openResults(page, token);
+  await openResultsAsMember(page, sandbox, '13800000002');
   const chip = page.locator(`${RESULTS} .product-list__subscribe`).filter({ visible: true });
   await expect(chip).toHaveText('订阅');
 
@@ -296,7 +302,7 @@ test('a subscription made on a results page above shows on the one below when th
   await page.locator('.ml-case').getByText('确定', { exact: true }).click();
   await expect(chip).toHaveText('已订阅');
 
-  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await pressBack(page);
   await expect(page.locator(RESULTS)).toHaveCount(1);
   await expect(chip).toHaveText('已订阅');
 });
@@ -305,15 +311,14 @@ test('the back key with the subscription dialog open closes the dialog and keeps
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000003' });
-  await openResults(page, token);
+  await openResultsAsMember(page, sandbox, '13800000003');
   await page.locator(`${RESULTS} .product-list__subscribe`).click();
   const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
   await expect(dialog).toBeVisible();
-  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await pressBack(page);
   await expect(dialog).toBeHidden();
   expect(await stackRoutes(page)).toHaveLength(2);
-  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await pressBack(page);
   await expect.poll(() => stackRoutes(page)).toHaveLength(1);
 });
 
@@ -321,8 +326,7 @@ test('while a subscription is being saved the chip takes no tap, and one request
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000002' });
-  await openResults(page, token);
+  await openResultsAsMember(page, sandbox, '13800000002');
   await searchBrand(page, '飞骏');
   await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 1500, times: 1 });
   const saves: string[] = [];
@@ -430,7 +434,7 @@ test('leaving a results page while its next page loads takes the loading box dow
   await scrollListToEnd(page);
   const loadingBox = page.locator('.rt-loading', { hasText: '加载中' });
   await expect(loadingBox).toBeVisible();
-  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await pressBack(page);
   await expect(page).not.toHaveURL(/productList/);
   // Well before the slow answer comes in.
   await expect(loadingBox).toBeHidden({ timeout: 2000 });
@@ -440,8 +444,7 @@ test('a heart on a promoted card shows on the same listing’s ordinary card as 
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000003' });
-  await openResults(page, token);
+  await openResultsAsMember(page, sandbox, '13800000003');
   const keys = (await listedCards(page, 10)).map((card) => card.key);
   const promoted = keys.find((key) => key.startsWith('top-') && keys.includes(`row-${key.slice(4)}`));
   expect(promoted, 'the first page shows one listing both promoted and as a row').toBeDefined();
@@ -591,8 +594,7 @@ test('two taps on the city button while the region table is slow open one place 
   sandbox,
 }) => {
   // A member with a place in the profile and no place tag: the button looks the place up first.
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000001' });
-  await openResults(page, token);
+  await openResultsAsMember(page, sandbox, '13800000001');
   await page.locator(`${RESULTS} .product-list__tag`, { hasText: '全国' }).locator('.tag-bar__icon').click();
   // The region names come in a chunk of their own ("dist-…", from the area data package), fetched on first need.
   await sandbox('fault', { path: 'assets/dist-*', delayMs: 1500, times: 1 });
