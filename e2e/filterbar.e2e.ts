@@ -155,6 +155,24 @@ test('a price column flicked and confirmed at once applies the price it lands on
   await expect(results(page).locator('.product-list__tags')).toContainText(`${lower}元`);
 });
 
+test('清空 while a flicked price column still turns clears the price for good', async ({ page }) => {
+  await openResults(page);
+  await menu(page, '价格').click();
+  const column = results(page).locator('.van-picker-column').first();
+  const box = await column.boundingBox();
+  if (!box) throw new Error('the lower price column is not on screen');
+  const x = box.x + box.width / 2;
+  await fingerStroke(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 160 }, 4);
+  await panel(page).locator('.params-filter__clear').click();
+  // Past the time the column would have gone on turning, nothing has come back.
+  await page.waitForTimeout(1500);
+  await expect(results(page).locator('.module-area__input--min input')).toHaveValue('');
+  await expect(column.locator('.van-picker-column__item--selected')).toHaveText('-');
+  const applied = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
+  expect(applied.query.get('changePriceStart') ?? '').toBe('');
+  await expect(results(page).locator('.product-list__tags')).not.toContainText('元');
+});
+
 test('the search opened over an open panel closes it, and the back key then closes the search', async ({
   page,
 }) => {
