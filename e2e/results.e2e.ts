@@ -606,3 +606,31 @@ test('two taps on the city button while the region table is slow open one place 
   await page.waitForTimeout(1000);
   expect((await stackRoutes(page)).filter((route) => route.includes('filterCarCityAddress'))).toHaveLength(1);
 });
+
+test('the search field takes the focus each time the search opens', async ({ page }) => {
+  await openResults(page);
+  const field = page.locator(`${RESULTS} .brand-mode-search input`);
+  for (let opening = 0; opening < 2; opening++) {
+    await page.locator(`${RESULTS} .search-entry`).click();
+    await expect(field).toBeFocused();
+    await pressBack(page);
+    await expect(field).toHaveCount(0);
+  }
+});
+
+test('a card title of one long run of letters wraps onto two lines and ends there', async ({ page }) => {
+  const longTitle = 'KTM1290SUPERADVENTURER'.repeat(4);
+  await page.route(/\/op\/carInvitations\?.*pageIndex=1(&|$)/, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: Array<{ invitTitle: string }> };
+    reply.data[0]!.invitTitle = longTitle;
+    await route.fulfill({ json: reply });
+  });
+  await openResults(page);
+  const title = page.locator(`${RESULTS} .goods-module .goods-module__title .ml-tips__text`).first();
+  await expect(title).toHaveText(longTitle);
+  const fits = await title.evaluate((el) => ({
+    inside: el.scrollWidth <= el.clientWidth,
+    lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+  }));
+  expect(fits).toEqual({ inside: true, lines: 2 });
+});

@@ -31,4 +31,15 @@ describe('list-search', () => {
     vi.advanceTimersByTime(500);
     expect(wrapper.emitted('sureResult')?.at(-1)).toEqual(['']);
   });
+
+  it('takes the focus each time it is placed with focus, not only the first time', async () => {
+    for (let placed = 0; placed < 2; placed++) {
+      const wrapper = mountWithKit(ListSearch, { props: { focus: true }, attachTo: document.body });
+      expect(document.activeElement).toBe(wrapper.find('input').element);
+      wrapper.unmount();
+    }
+    const unfocused = mountWithKit(ListSearch, { attachTo: document.body });
+    expect(document.activeElement).not.toBe(unfocused.find('input').element);
+    unfocused.unmount();
+  });
 });
