@@ -634,3 +634,68 @@ test('a card title of one long run of letters wraps onto two lines and ends ther
   }));
   expect(fits).toEqual({ inside: true, lines: 2 });
 });
+
+/** The results page in front (others may stand below it, out of sight). */
+const frontResults = (page: Page) => page.locator(RESULTS).filter({ visible: true });
+
+/** Narrows the results in front to 10000-50000元 through the price menu. */
+async function choosePriceRange(page: Page): Promise<void> {
+  const front = frontResults(page);
+  await front.locator('.sl-filter__item', { hasText: '价格' }).click();
+  await front.locator('.module-area__input--min input').fill('10000');
+  await front.locator('.module-area__input--max input').fill('50000');
+  await front.locator('.params-filter__confirm').click();
+  await expect(front.locator('.product-list__tags')).toContainText('10000-50000元');
+}
+
+const openOnTop = (page: Page, url: string) =>
+  page.evaluate((u) => (window.__zelvora!.navigateTo as (u: string) => Promise<void>)(u), url);
+
+test('a results page opened over another edits its own filter: the page below keeps its tags', async ({
+  page,
+}) => {
+  await openResults(page);
+  await choosePriceRange(page);
+  await openOnTop(page, '/pages/index/productList?routeType=filterCar');
+  await expect(page.locator(RESULTS)).toHaveCount(2);
+  const upperTag = frontResults(page).locator('.product-list__tag', { hasText: '10000-50000元' });
+  await upperTag.locator('.tag-bar__icon').click();
+  await expect(upperTag).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.locator(RESULTS)).toHaveCount(1);
+  // The store slot (what the full filter page starts from) is the filter of the page in front again.
+  const slotTags = await page.evaluate(() => {
+    const pinia = window.__zelvora!.pinia as {
+      state: { value: { indexModules: { rightFilter: { showDataArray: Array<{ title: string }> } } } };
+    };
+    return pinia.state.value.indexModules.rightFilter.showDataArray.map((tag) => tag.title);
+  });
+  expect(slotTags).toContain('10000-50000元');
+
+  // Another change on the page below still sends the price it shows.
+  const widened = page.waitForRequest(LIST_PAGE(1));
+  await page.locator(`${RESULTS} .product-list__tag`, { hasText: '全国' }).locator('.tag-bar__icon').click();
+  const query = new URL((await widened).url()).searchParams;
+  expect([query.get('changePriceStart'), query.get('changePriceEnd')]).toEqual(['10000', '50000']);
+  await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText('10000-50000元');
+});
+
+test('a model link opened over filtered results lists that model alone, with no hidden filter', async ({
+  page,
+}) => {
+  await openResults(page);
+  const modelId = await page
+    .locator(`${RESULTS} .goods-module[data-row^="row-"]`)
+    .first()
+    .getAttribute('data-row')
+    .then(async (key) => {
+      const reply = await page.request.get(`/app/v1/carInvitation/${key!.slice(4)}`);
+      return ((await reply.json()) as { data: { modelId: number } }).data.modelId;
+    });
+  await choosePriceRange(page);
+  const first = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes(`modelId=${modelId}`));
+  await openOnTop(page, `/pages/index/productList?isDynamicJump=true&modelId=${modelId}`);
+  const query = new URL((await first).url()).searchParams;
+  expect(query.has('changePriceStart')).toBe(false);
+  await expect(frontResults(page).locator('.goods-module').first()).toBeVisible();
+});

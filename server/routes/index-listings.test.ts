@@ -162,6 +162,8 @@ describe('listing filters', () => {
     const modelId = onSale[0]!.item.modelId as number;
     const found = await allPages('op/carInvitations', { modelId: String(modelId) });
     expect(idsOf(found)).toEqual(idsWhere((k) => k.item.modelId === modelId));
+    // A model id that is no number finds no version, rather than every listing.
+    expect(await get('op/carInvitations', { modelId: 'abc' })).toEqual([]);
   });
 
   it('treats empty keys as no condition', async () => {

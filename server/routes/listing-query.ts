@@ -125,9 +125,13 @@ export function filterConditions(query: Record<string, string | undefined>): Sql
   }
   const province = query.province?.trim();
   if (province) conditions.push({ sql: 'l.province = ?', params: [province] });
-  const modelId = Number(query.modelId);
-  if (query.modelId && Number.isInteger(modelId))
-    conditions.push({ sql: 'l.modelId = ?', params: [modelId] });
+  if (query.modelId) {
+    // A model that cannot be one narrows to nothing, as unreadable brand ids do.
+    const modelId = Number(query.modelId);
+    conditions.push(
+      Number.isInteger(modelId) ? { sql: 'l.modelId = ?', params: [modelId] } : { sql: '0', params: [] },
+    );
+  }
   return conditions;
 }
 

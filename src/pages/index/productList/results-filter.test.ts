@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import { decomposeCarParams, type FilterTree } from '@/utils/filterCar';
 import {
   brand,
@@ -81,6 +82,19 @@ describe('removeFilterTag', () => {
     const after = decomposeCarParams(tree);
     expect(after.showDataArray).toEqual([]);
     expect(after.resultData).toEqual({});
+  });
+});
+
+describe('reading the applied filter', () => {
+  it('gives each page its own copy of the tree in the store, read through its reactive wrapper', () => {
+    const slot = reactive(decomposeCarParams(fullTree()));
+    const upper = readAppliedFilter(slot);
+    expect(upper.showDataArray.map((tag) => tag.title)).toEqual(titles(fullTree()));
+    // The page above removes a tag in its tree: the filter below, and the slot, keep it.
+    removeFilterTag(upper.originFilterData, upper.showDataArray[0]!);
+    expect(titles(upper.originFilterData)).not.toContain('宝马');
+    expect(titles(slot.originFilterData)).toContain('宝马');
+    expect(readAppliedFilter(slot).showDataArray.map((tag) => tag.title)).toContain('宝马');
   });
 });
 

@@ -1,5 +1,6 @@
 // How the results page reads, defaults and changes the applied listing filter. Every change edits
 // the filter tree and decomposes it again, so the request keys and the tags always follow the tree.
+import { toRaw } from 'vue';
 import {
   WHOLE_COUNTRY_TITLE,
   decomposeCarParams,
@@ -32,9 +33,22 @@ function isCarFilter(value: unknown): value is CarFilter {
   );
 }
 
-/** The filter held in the store slot, or the filter of a fresh tree when the slot holds none. */
+/**
+ * The filter held in the store slot, on a copy of its tree, or the filter of a fresh tree when the
+ * slot holds none. Each results page edits its tree in place: a page opened over another one must
+ * not change the filter the page below still shows.
+ */
 export function readAppliedFilter(slot: unknown): CarFilter {
-  return isCarFilter(slot) ? slot : decomposeCarParams(filterCarList());
+  if (!isCarFilter(slot)) return decomposeCarParams(filterCarList());
+  return decomposeCarParams(plainCopy(slot.originFilterData));
+}
+
+/** A deep copy of plain data, through the store's reactive wrappers at any depth. */
+function plainCopy<T>(value: T): T {
+  const raw = toRaw(value);
+  if (Array.isArray(raw)) return raw.map(plainCopy) as T;
+  if (typeof raw !== 'object' || raw === null) return raw;
+  return Object.fromEntries(Object.entries(raw).map(([key, entry]) => [key, plainCopy(entry)])) as T;
 }
 
 /** The place text of a filter: its province ("全国" when that key is empty), else its city. */
