@@ -699,3 +699,22 @@ test('a model link opened over filtered results lists that model alone, with no 
   expect(query.has('changePriceStart')).toBe(false);
   await expect(frontResults(page).locator('.goods-module').first()).toBeVisible();
 });
+
+test('while the list reloads, the loading box is drawn over the empty state’s loading picture', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 2500, times: 1 });
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
+  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
+  const box = page.locator('.rt-loading');
+  await expect(box).toContainText('加载中');
+  await expect(page.locator('.loading-overlay')).toBeVisible();
+  const onTop = await box.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+});
