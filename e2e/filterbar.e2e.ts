@@ -187,3 +187,17 @@ test('the search opened over an open panel closes it, and the back key then clos
   await expect(overlay).toHaveCount(0);
   await expect(page).toHaveURL(/#\/pages\/index\/productList/);
 });
+
+test('a page that grows after it opened keeps the price panel’s buttons on screen', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 360 });
+  await openResults(page);
+  await page.setViewportSize({ width: 390, height: 640 });
+  await menu(page, '价格').click();
+  const confirm = panel(page).getByRole('button', { name: '确定' });
+  await expect(confirm).toBeInViewport({ ratio: 1 });
+  const box = await confirm.boundingBox();
+  const layer = await panel(page).boundingBox();
+  expect(box && layer && box.y + box.height <= layer.y + layer.height).toBe(true);
+  await confirm.click();
+  await expect(panel(page)).toBeHidden();
+});
