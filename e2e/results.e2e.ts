@@ -718,3 +718,27 @@ test('while the list reloads, the loading box is drawn over the empty state’s 
   });
   expect(onTop).toBe(true);
 });
+
+test('a tap just beside the small back arrow or the heart still counts', async ({ page, sandbox }) => {
+  await openResultsAsMember(page, sandbox, '13800000003');
+  /** Where the control's picture is drawn (its content box), whatever room is left around it. */
+  const drawnBox = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        const left = r.left + parseFloat(style.paddingLeft);
+        const top = r.top + parseFloat(style.paddingTop);
+        return { left, top, bottom: r.bottom - parseFloat(style.paddingBottom) };
+      });
+  const heart = await drawnBox(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__collect`);
+  await page.touchscreen.tap(heart.left - 12, heart.top + 6);
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(page).toHaveURL(/productList/);
+
+  const arrow = await drawnBox(`${RESULTS} .top-nav__back`);
+  await page.touchscreen.tap(arrow.left + 4, arrow.bottom + 11);
+  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
+});
