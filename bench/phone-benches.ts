@@ -108,7 +108,7 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
 
       const notes = [
         `phone 390x844 @3x, CPU ${CPU_SLOWDOWN}x slower, cold cache, consent stored beforehand; gzip = response bodies gzipped -9 here (the stand-in does not compress).`,
-        `first card = navigation start to the "${FIRST_CARD_MARK}" mark, median of ${first.runs} load(s); the splash's fixed 500 ms close delay is not in it (the card does not wait for the splash).`,
+        `first card = navigation start to the "${FIRST_CARD_MARK}" mark, median of ${first.runs} load(s); the splash's fixed 500 ms close delay is not in it (the card does not wait for the splash); "first card painted" is, since the pages are drawn only once the splash has gone.`,
         `floor = blank Vue page's first paint (${floor.firstPaintMs === null ? 'none' : ms(floor.firstPaintMs)}) + ${ROUND_TRIPS_BEFORE_LISTINGS} round trip(s) before the listings request x ${floor.roundTripMs.toFixed(1)} ms (median stand-in call from the page).`,
         `first-screen bytes: ${first.bytes.files.length} files loaded ${first.firstCardMs === null ? 'within the 20 s wait' : 'before the first card'}: ${describeFiles(first.bytes)}.`,
       ];
