@@ -244,3 +244,34 @@ test('a heart changed elsewhere shows on the hot card when the home is shown aga
   );
   await expect(firstCard.locator('.goods-module__collect')).toHaveAttribute('alt', '已收藏');
 });
+
+test('after a log-out the hot cards show no collections of the member who left', async ({
+  page,
+  sandbox,
+}) => {
+  const member = await sandbox<{ token: string }>('session', { telephone: '13900000103' });
+  await page.addInitScript((token) => {
+    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
+    if (localStorage.getItem('zelvora-secure:Authorization') === null)
+      localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: token }));
+  }, member.token);
+  await page.goto('/');
+  const heart = home(page).locator('.goods-module').first().locator('.goods-module__collect');
+  await heart.click();
+  await expect(heart).toHaveAttribute('alt', '已收藏');
+
+  // The settings page's log-out: the session ends here and a visitor session takes its place.
+  await page.evaluate(async () => {
+    type Root = { $galbolClearAuth(): void; $visitorLoginPost(): Promise<unknown> };
+    const pages = (window.__zelvora!.getCurrentPages as () => Array<{ vm: { $root: Root } }>)();
+    pages[0]!.vm.$root.$galbolClearAuth();
+    await pages[0]!.vm.$root.$visitorLoginPost();
+  });
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
+  );
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
+  );
+  await expect(heart).toHaveAttribute('alt', '收藏');
+});

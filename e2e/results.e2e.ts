@@ -742,3 +742,22 @@ test('a tap just beside the small back arrow or the heart still counts', async (
   await page.touchscreen.tap(arrow.left + 4, arrow.bottom + 11);
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
 });
+
+test('back in front, the results show hearts changed elsewhere meanwhile', async ({ page, sandbox }) => {
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000002' });
+  await openResults(page, token);
+  const card = page.locator(`${RESULTS} .goods-module[data-row^="row-"]`).first();
+  const heart = card.locator('.goods-module__collect');
+  const before = await heart.getAttribute('alt');
+  const invitId = (await card.getAttribute('data-row'))!.slice(4);
+
+  // Another page covers the results while the member's collection changes on another phone.
+  await openOnTop(page, '/pages/index/storeMain?merchId=1');
+  const reply = await page.request.post('/app/v1/op/inviteCollectRecord', {
+    headers: { Authorization: token },
+    data: { invitId: Number(invitId) },
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(200);
+  await pressBack(page);
+  await expect(heart).toHaveAttribute('alt', before === '已收藏' ? '收藏' : '已收藏');
+});

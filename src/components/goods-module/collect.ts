@@ -1,6 +1,6 @@
 // Collecting a listing from its card, and bringing shown cards' collect states up to date.
 import { navigateTo, showToast } from '@/runtime';
-import { storeDispatch } from '@/store';
+import { storeDispatch, storeGetters } from '@/store';
 import type { CollectRecord, CollectState, ListingItem } from './types';
 
 /** The server's refusal of a visitor's toggle: the card then opens the login page. */
@@ -59,14 +59,23 @@ interface SelectedState {
 
 /**
  * Re-reads the collect state of shown listings (after the user changed, e.g. a visitor logged
- * in), so that a heart never shows another user's state and a tap never flips the wrong way.
- * Leaves the items as they are when the request fails.
+ * in, or a listing collected elsewhere), so that a heart never shows another user's state and a
+ * tap never flips the wrong way. A visitor holds no collections: the hearts are emptied without
+ * asking. Resolves false, the items left as they are, when the request fails.
  */
-export async function refreshCollectStates(items: ListingItem[]): Promise<void> {
-  if (items.length === 0) return;
+export async function refreshCollectStates(items: readonly ListingItem[]): Promise<boolean> {
+  if (items.length === 0) return true;
+  if (storeGetters.getUserInfo?.userType === 'APP_VISITOR') {
+    for (const item of items) markCollected(item, 'N');
+    return true;
+  }
   const ids = [...new Set(items.map((item) => String(item.invitId)))].join(',');
   try {
-    const reply = await storeDispatch<SelectedState[]>('fetchGetSelectCarInvitations', { ids });
+    const reply = await storeDispatch<SelectedState[]>(
+      'fetchGetSelectCarInvitations',
+      { ids },
+      { showTips: false },
+    );
     const states = new Map(
       (Array.isArray(reply.data) ? reply.data : []).map((s) => [String(s.invitId), s.state]),
     );
@@ -74,7 +83,9 @@ export async function refreshCollectStates(items: ListingItem[]): Promise<void> 
       const state = states.get(String(item.invitId));
       if (state !== undefined) markCollected(item, state === 'Y' ? 'Y' : 'N');
     }
+    return true;
   } catch {
-    // Keep what is shown; the next toggle still reaches the server, which decides.
+    // Keep what is shown; the caller asks again on its next show.
+    return false;
   }
 }
