@@ -761,3 +761,36 @@ test('back in front, the results show hearts changed elsewhere meanwhile', async
   await pressBack(page);
   await expect(heart).toHaveAttribute('alt', before === '已收藏' ? '收藏' : '已收藏');
 });
+
+test('after the window changes width, the cards further down still sit one under another', async ({
+  page,
+}) => {
+  await openResults(page);
+  const list = page.locator(`${RESULTS} .scroll-box__list`);
+  const walkDown = async (to: number) => {
+    for (let y = 0; y <= to; y += 400) {
+      await list.evaluate((el, top) => el.scrollTo({ top }), y);
+      await page.waitForTimeout(40);
+    }
+  };
+  /** The gaps between neighbouring cards on screen, in list order. */
+  const gaps = () =>
+    page.evaluate((selector) => {
+      const rows = [...document.querySelectorAll(`${selector} [role=listitem]`)]
+        .filter((row) => (row as HTMLElement).offsetParent !== null)
+        .map((row) => ({ at: Number(row.getAttribute('aria-posinset')), box: row.getBoundingClientRect() }))
+        .sort((a, b) => a.at - b.at);
+      return rows.slice(1).map((row, i) => Math.round(row.box.top - rows[i]!.box.bottom));
+    }, RESULTS);
+
+  await walkDown(12000); // every card passed is measured at this width
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.waitForTimeout(300);
+  await page.setViewportSize({ width: 600, height: 844 });
+  await page.waitForTimeout(300);
+  for (let y = 0; y <= 12000; y += 400) {
+    await list.evaluate((el, top) => el.scrollTo({ top }), y);
+    await page.waitForTimeout(60);
+    for (const gap of await gaps()) expect(gap, `at ${y}`).toBe(0);
+  }
+});
