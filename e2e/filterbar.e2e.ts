@@ -140,15 +140,20 @@ test('the sort menu reorders the list, and the back key closes an open panel bef
   await expect(results(page)).toBeVisible();
 });
 
-test('a price column flicked and confirmed at once applies the price it lands on', async ({ page }) => {
+/** Opens the price menu and flicks its lower column up: it goes on turning after the finger is lifted. */
+async function flickLowerPriceColumn(page: Page) {
   await openResults(page);
   await menu(page, '价格').click();
   const column = results(page).locator('.van-picker-column').first();
   const box = await column.boundingBox();
   if (!box) throw new Error('the lower price column is not on screen');
   const x = box.x + box.width / 2;
-  // A quick flick up: the column goes on turning after the finger is lifted.
   await fingerStroke(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 160 }, 4);
+  return column;
+}
+
+test('a price column flicked and confirmed at once applies the price it lands on', async ({ page }) => {
+  await flickLowerPriceColumn(page);
   const applied = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
   const lower = applied.query.get('changePriceStart');
   expect(Number(lower)).toBeGreaterThan(0);
@@ -156,13 +161,7 @@ test('a price column flicked and confirmed at once applies the price it lands on
 });
 
 test('清空 while a flicked price column still turns clears the price for good', async ({ page }) => {
-  await openResults(page);
-  await menu(page, '价格').click();
-  const column = results(page).locator('.van-picker-column').first();
-  const box = await column.boundingBox();
-  if (!box) throw new Error('the lower price column is not on screen');
-  const x = box.x + box.width / 2;
-  await fingerStroke(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 160 }, 4);
+  const column = await flickLowerPriceColumn(page);
   await panel(page).locator('.params-filter__clear').click();
   // Past the time the column would have gone on turning, nothing has come back.
   await page.waitForTimeout(1500);
