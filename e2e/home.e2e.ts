@@ -1,7 +1,7 @@
 // The buy tab home in a real browser against the seeded stand-in: its content, the category
 // shortcuts, the links to the results, a banner's page and a member's show.
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type SandboxCall } from './fixtures';
 import { agreeOnLoad, stackRoutes } from './support';
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
@@ -22,6 +22,26 @@ function recordApiCalls(page: Page): string[] {
     if (at >= 0) calls.push(`${request.method()} ${url.pathname.slice(at + 8)}${url.search}`);
   });
   return calls;
+}
+
+/** To another tab and back: the home is shown again. */
+async function tabRound(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
+  );
+  await page.evaluate(() =>
+    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
+  );
+}
+
+/** The app starts with the session of the demo member of `telephone` stored (consent given). */
+async function startAsMember(page: Page, sandbox: SandboxCall, telephone: string): Promise<string> {
+  const { token } = await sandbox<{ token: string }>('session', { telephone });
+  await page.addInitScript((t) => {
+    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
+    localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: t }));
+  }, token);
+  return token;
 }
 
 test.afterEach(async ({ sandbox }) => {
@@ -152,12 +172,7 @@ test('a banner with a page opens it whole in the in-app web page; one without a 
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
   // The show after the return fetches the banners again: now the one without a page.
   keep = 1;
-  await page.evaluate(() =>
-    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
-  );
-  await page.evaluate(() =>
-    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
-  );
+  await tabRound(page);
   await expect(banner.locator('img')).toHaveAttribute('src', /banner-2\.jpg$/);
   await banner.click();
   await page.waitForTimeout(300);
@@ -169,13 +184,9 @@ test("a member's show reloads the user and sends the position; without one, noth
   context,
   sandbox,
 }) => {
-  const member = await sandbox<{ token: string }>('session', { telephone: '13900000101' });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await page.addInitScript((token) => {
-    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
-    localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: token }));
-  }, member.token);
+  await startAsMember(page, sandbox, '13900000101');
   const calls = recordApiCalls(page);
   const sentPositions: unknown[] = [];
   page.on('request', (request) => {
@@ -197,12 +208,7 @@ test("a member's show reloads the user and sends the position; without one, noth
 
   // Location switched off: the next show sends no empty position over the stored one.
   await context.clearPermissions();
-  await page.evaluate(() =>
-    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
-  );
-  await page.evaluate(() =>
-    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
-  );
+  await tabRound(page);
   await expect.poll(() => calls.filter((call) => call === 'GET indexBanner').length).toBe(2);
   await page.waitForTimeout(500);
   expect(sentPositions).toHaveLength(1);
@@ -213,11 +219,7 @@ test('a heart changed elsewhere shows on the hot card when the home is shown aga
   sandbox,
   baseURL,
 }) => {
-  const member = await sandbox<{ token: string }>('session', { telephone: '13900000102' });
-  await page.addInitScript((token) => {
-    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
-    localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: token }));
-  }, member.token);
+  const token = await startAsMember(page, sandbox, '13900000102');
   await page.goto('/');
   const firstCard = home(page).locator('.goods-module').first();
   await expect(firstCard.locator('.goods-module__collect')).toHaveAttribute('alt', '收藏');
@@ -231,17 +233,12 @@ test('a heart changed elsewhere shows on the hot card when the home is shown aga
   // The same member collects the listing somewhere else (another screen, another phone).
   const reply = await fetch(`${baseURL}/app/v1/op/inviteCollectRecord`, {
     method: 'POST',
-    headers: { Authorization: member.token, 'Content-Type': 'application/json' },
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
     body: JSON.stringify({ invitId }),
   });
   expect(((await reply.json()) as { code: number }).code).toBe(200);
 
-  await page.evaluate(() =>
-    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
-  );
-  await page.evaluate(() =>
-    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
-  );
+  await tabRound(page);
   await expect(firstCard.locator('.goods-module__collect')).toHaveAttribute('alt', '已收藏');
 });
 
@@ -249,12 +246,7 @@ test('after a log-out the hot cards show no collections of the member who left',
   page,
   sandbox,
 }) => {
-  const member = await sandbox<{ token: string }>('session', { telephone: '13900000103' });
-  await page.addInitScript((token) => {
-    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
-    if (localStorage.getItem('zelvora-secure:Authorization') === null)
-      localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: token }));
-  }, member.token);
+  await startAsMember(page, sandbox, '13900000103');
   await page.goto('/');
   const heart = home(page).locator('.goods-module').first().locator('.goods-module__collect');
   await heart.click();
@@ -267,11 +259,6 @@ test('after a log-out the hot cards show no collections of the member who left',
     pages[0]!.vm.$root.$galbolClearAuth();
     await pages[0]!.vm.$root.$visitorLoginPost();
   });
-  await page.evaluate(() =>
-    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
-  );
-  await page.evaluate(() =>
-    (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
-  );
+  await tabRound(page);
   await expect(heart).toHaveAttribute('alt', '收藏');
 });

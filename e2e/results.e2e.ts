@@ -23,10 +23,15 @@ async function openResults(page: Page, token?: string): Promise<void> {
 }
 
 /** Opens the results as the demo member of `telephone`, with a session minted by the stand-in. */
-async function openResultsAsMember(page: Page, sandbox: SandboxCall, telephone: string): Promise<void> {
+async function openResultsAsMember(page: Page, sandbox: SandboxCall, telephone: string): Promise<string> {
   const { token } = await sandbox<{ token: string }>('session', { telephone });
   await openResults(page, token);
+  return token;
 }
+
+/** Opens a page on top of the stack, as a tap in the app would. */
+const openOnTop = (page: Page, url: string) =>
+  page.evaluate((u) => (window.__zelvora!.navigateTo as (u: string) => Promise<void>)(u), url);
 
 const pressBack = (page: Page) => page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
 
@@ -208,11 +213,9 @@ test('the back key of a results page the full filter page reopened returns below
   page,
 }) => {
   await openResults(page);
-  const open = (url: string) =>
-    page.evaluate((u) => (window.__zelvora!.navigateTo as (u: string) => Promise<void>)(u), url);
   const updated = '/pages/index/productList?routeType=filterCar&listRequestType=update';
-  await open(updated);
-  await open(updated);
+  await openOnTop(page, updated);
+  await openOnTop(page, updated);
   const stack = () =>
     page.evaluate(() =>
       (window.__zelvora!.getCurrentPages as () => Array<{ route: string }>)().map((p) => p.route),
@@ -292,11 +295,7 @@ test('a subscription made on a results page above shows on the one below when th
   await expect(chip).toHaveText('订阅');
 
   // The same filter on a second results page, subscribed there.
-  await page.evaluate(() =>
-    (window.__zelvora!.navigateTo as (u: string) => Promise<void>)(
-      '/pages/index/productList?routeType=filterCar',
-    ),
-  );
+  await openOnTop(page, '/pages/index/productList?routeType=filterCar');
   await expect(page.locator(RESULTS)).toHaveCount(2);
   await chip.click();
   await page.locator('.ml-case').getByText('确定', { exact: true }).click();
@@ -648,9 +647,6 @@ async function choosePriceRange(page: Page): Promise<void> {
   await expect(front.locator('.product-list__tags')).toContainText('10000-50000元');
 }
 
-const openOnTop = (page: Page, url: string) =>
-  page.evaluate((u) => (window.__zelvora!.navigateTo as (u: string) => Promise<void>)(u), url);
-
 test('a results page opened over another edits its own filter: the page below keeps its tags', async ({
   page,
 }) => {
@@ -744,8 +740,7 @@ test('a tap just beside the small back arrow or the heart still counts', async (
 });
 
 test('back in front, the results show hearts changed elsewhere meanwhile', async ({ page, sandbox }) => {
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000002' });
-  await openResults(page, token);
+  const token = await openResultsAsMember(page, sandbox, '13800000002');
   const card = page.locator(`${RESULTS} .goods-module[data-row^="row-"]`).first();
   const heart = card.locator('.goods-module__collect');
   const before = await heart.getAttribute('alt');
