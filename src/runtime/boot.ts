@@ -16,6 +16,7 @@ import { mirrorAddressBar } from './browser-history';
 import { watchNativeBackKey } from './native-back';
 import { exposeSandboxHook } from './sandbox-hook';
 import { prefetchScreens } from './screens';
+import { letMouseActAsTouch } from './mouse-as-touch';
 import RuntimeRoot from './RuntimeRoot.vue';
 
 export interface StartOptions {
@@ -57,6 +58,7 @@ export async function startRuntime(options: StartOptions): Promise<App> {
   watchNativeBackKey();
   runAppLaunch();
   mirrorAddressBar();
+  letMouseActAsTouch();
   exposeSandboxHook();
   void reLaunch(`/${options.config.entryPagePath}`);
   return app;
