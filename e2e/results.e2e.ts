@@ -617,6 +617,22 @@ test('the search field takes the focus each time the search opens', async ({ pag
   }
 });
 
+test('a search that failed is asked again when the same text is confirmed once the server is back', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await sandbox('fault', { path: 'app/v1/searchInvitCarModell', status: 500 });
+  await page.locator(`${RESULTS} .search-entry`).click();
+  const overlay = page.locator(`${RESULTS} .brand-mode-search`);
+  await overlay.locator('input').fill('豪骑');
+  await expect(overlay.locator('.brand-mode-search__empty')).toHaveText('未筛选到品牌型号');
+
+  await sandbox('faults/clear');
+  await overlay.locator('input').press('Enter');
+  await expect(overlay.locator('.brand-mode-search__row').first()).toContainText('豪骑');
+});
+
 test('a card title of one long run of letters wraps onto two lines and ends there', async ({ page }) => {
   const longTitle = 'KTM1290SUPERADVENTURER'.repeat(4);
   await page.route(/\/op\/carInvitations\?.*pageIndex=1(&|$)/, async (route) => {

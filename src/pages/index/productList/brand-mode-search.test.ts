@@ -8,12 +8,18 @@ interface Pending {
   name: string;
   params: Params;
   answer: (data: unknown) => void;
+  fail: () => void;
 }
 const server = vi.hoisted(() => ({ pending: [] as Pending[] }));
 vi.mock('@/store', () => ({
   storeDispatch: (name: string, params: Params) =>
-    new Promise((resolve) =>
-      server.pending.push({ name, params, answer: (data) => resolve({ code: 200, data }) }),
+    new Promise((resolve, reject) =>
+      server.pending.push({
+        name,
+        params,
+        answer: (data) => resolve({ code: 200, data }),
+        fail: () => reject(false),
+      }),
     ),
   storeGetters: { getRightFilter: {} },
 }));
@@ -35,9 +41,12 @@ function mountSearch() {
   return { wrapper, type };
 }
 
-const answer = async (name: string, searchName: string, data: unknown) => {
+const takePending = (name: string, searchName: string) => {
   const index = server.pending.findIndex((p) => p.name === name && p.params.searchName === searchName);
-  server.pending.splice(index, 1)[0]!.answer(data);
+  return server.pending.splice(index, 1)[0]!;
+};
+const answer = async (name: string, searchName: string, data: unknown) => {
+  takePending(name, searchName).answer(data);
   await flushPromises();
 };
 const modelRow = (brand: string, label: string) => ({
@@ -81,6 +90,20 @@ describe('brand-mode-search', () => {
     await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
     expect(wrapper.findAll('.brand-mode-search__row')).toHaveLength(0);
     expect(wrapper.find('.brand-mode-search__empty').text()).toBe('');
+  });
+
+  it('a search that got no answer shows the no-match text, and the same text confirmed again asks again', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('豪骑');
+    takePending('fetchGetSearchInvitCarModel', '豪骑').fail();
+    await flushPromises();
+    expect(wrapper.find('.brand-mode-search__empty').text()).toBe('未筛选到品牌型号');
+
+    await type('豪骑');
+    await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
+    expect(rowTexts(wrapper)).toEqual(['豪骑 HQ 750']);
+    await type('豪骑');
+    expect(server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel')).toHaveLength(0);
   });
 
   it('a brand without models shows only the no-match text', async () => {
