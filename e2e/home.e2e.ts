@@ -262,3 +262,18 @@ test('after a log-out the hot cards show no collections of the member who left',
   await tabRound(page);
   await expect(heart).toHaveAttribute('alt', '收藏');
 });
+
+test('hot listings that failed come back on the next show once the server answers again', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox('fault', { path: 'app/v1/op/hotCarInvitations', status: 500 });
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await expect(home(page).getByText('暂无车辆来源 ~')).toBeVisible();
+  await expect(home(page).locator('.goods-module')).toHaveCount(0);
+
+  await sandbox('faults/clear');
+  await tabRound(page);
+  await expect(home(page).locator('.goods-module')).toHaveCount(10);
+});

@@ -102,4 +102,25 @@ describe('hot listings, with and without the launch asking first', () => {
     expect(home.hotGoods.value).toEqual([]);
     expect(home.emptyType.value).toBe('empty');
   });
+
+  it('a failed load is asked again on a later show, a good one (even empty) is not', async () => {
+    const { useHotListings } = await freshModule();
+    replies = [fail, fail, ok([]), ok([listing(9)])];
+    const home = useHotListings();
+    home.loadHotListings();
+    await settle();
+    home.retryFailedLoad();
+    home.retryFailedLoad(); // a second show while the first retry is on its way asks nothing
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(home.emptyType.value).toBe('empty');
+
+    home.retryFailedLoad();
+    await settle();
+    expect(asked).toHaveLength(3);
+    expect(shownIds(home)).toEqual([]);
+    home.retryFailedLoad();
+    await settle();
+    expect(asked).toHaveLength(3);
+  });
 });

@@ -1,4 +1,6 @@
-// The home's hot listings: loaded once each time the home is set up (by the start chain).
+// The home's hot listings: loaded once each time the home is set up (by the start chain), and
+// asked again on a later show only when that load failed, so a failure does not look like an
+// empty market for as long as the app runs.
 // The launch asks for them as soon as its session exists: the home's first set-up takes that
 // answer instead of asking again, so its first frame can hold the cards.
 import { ref } from 'vue';
@@ -67,14 +69,33 @@ export function useHotListings() {
   const hotGoods = ref<HotListing[]>([]);
   const emptyType = ref<'loading' | 'empty'>('loading');
 
+  let lastLoadFailed = false;
+  let loading = false;
+
+  function show(answer: Promise<HotListing[]>): void {
+    loading = true;
+    answer
+      .then((listings) => {
+        hotGoods.value = listings;
+        lastLoadFailed = false;
+      })
+      .catch(() => (lastLoadFailed = true))
+      .finally(() => {
+        loading = false;
+        emptyType.value = 'empty';
+      });
+  }
+
   function loadHotListings(): void {
     // A failed early call is asked again, as the home would have without it.
     const early = takePrefetched();
-    (early ? early.catch(fetchHotListings) : fetchHotListings())
-      .then((listings) => (hotGoods.value = listings))
-      .catch(() => undefined)
-      .finally(() => (emptyType.value = 'empty'));
+    show(early ? early.catch(fetchHotListings) : fetchHotListings());
   }
 
-  return { hotGoods, emptyType, loadHotListings };
+  /** After a failed load, asks once more; after a good one (even an empty list) asks nothing. */
+  function retryFailedLoad(): void {
+    if (lastLoadFailed && !loading) show(fetchHotListings());
+  }
+
+  return { hotGoods, emptyType, loadHotListings, retryFailedLoad };
 }

@@ -8,6 +8,7 @@ const user = { userType: 'APP_USER' as string };
 type Answer = { data: unknown } | 'fail';
 let answers: Record<string, Answer> = {};
 let position: { latitude: number; longitude: number } | '' = '';
+let visitorLogin: () => Promise<void> = () => Promise.resolve();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,7 +28,7 @@ vi.mock('@/utils/storage', () => ({
 }));
 vi.mock('@/utils/session', () => ({
   showPromptLogin: () => user.userType !== 'APP_USER',
-  visitorLoginPost: () => (log.push('visitorLoginPost'), Promise.resolve()),
+  visitorLoginPost: () => (log.push('visitorLoginPost'), visitorLogin()),
 }));
 vi.mock('@/utils/device', () => ({
   getLocation: () => (log.push('getLocation'), Promise.resolve(position)),
@@ -45,6 +46,7 @@ beforeEach(() => {
   stored.clear();
   user.userType = 'APP_USER';
   position = { latitude: 30.27, longitude: 120.15 };
+  visitorLogin = () => Promise.resolve();
   answers = {
     fetchGetHomeTop: { data: { imagePath: 'demo/home/top.jpg' } },
     fetchGetIndexBanner: {
@@ -55,7 +57,7 @@ beforeEach(() => {
 });
 
 async function runShow() {
-  const show = createHomeShow(thePage);
+  const show = createHomeShow(thePage, { onSession: () => log.push('onSession') });
   await show.refreshOnShow();
   await settle();
   return show;
@@ -80,6 +82,7 @@ describe("a member's show", () => {
         'fetchGetIndexBanner',
         'getLocation',
         'fetchPutCurrentAppUser {"latitude":30.27,"longitude":120.15}',
+        'onSession',
       ].sort(),
     );
     const at = (step: string) => log.findIndex((line) => line.startsWith(step));
@@ -139,6 +142,22 @@ describe('a show without a session', () => {
     user.userType = 'APP_VISITOR';
     stored.set('reminder-case-name', 'already');
     await runShow();
-    expect(log).toEqual(['setRightFilter ""', 'fetchGetHomeTop', 'visitorLoginPost', 'fetchGetIndexBanner']);
+    expect(log.filter((step) => step !== 'onSession')).toEqual([
+      'setRightFilter ""',
+      'fetchGetHomeTop',
+      'visitorLoginPost',
+      'fetchGetIndexBanner',
+    ]);
+  });
+
+  it('tells the home the session is there only once the visitor login has settled, failed or not', async () => {
+    user.userType = 'APP_VISITOR';
+    let settleLogin: () => void = () => undefined;
+    visitorLogin = () => new Promise<void>((_, reject) => (settleLogin = () => reject(false)));
+    await runShow();
+    expect(log).not.toContain('onSession');
+    settleLogin();
+    await settle();
+    expect(log.at(-1)).toBe('onSession');
   });
 });

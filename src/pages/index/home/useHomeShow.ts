@@ -10,12 +10,13 @@ import { showPromptLogin, visitorLoginPost } from '@/utils/session';
 import { getItem, getToken } from '@/utils/storage';
 import { toBanners, toHomeTop, type HomeBanner, type HomeTopRecord } from './home-records';
 
-/** A member's stored user record and the messages badge; without a session, a visitor one. */
-function refreshSession(): void {
-  if (!getToken()) {
-    visitorLoginPost().catch(() => undefined);
-    return;
-  }
+/**
+ * A member's stored user record and the messages badge; without a session, a visitor one.
+ * Settles once there is a session to ask with (at once for a member).
+ */
+function refreshSession(): Promise<void> {
+  const settled = (): void => undefined;
+  if (!getToken()) return visitorLoginPost().then(settled, settled);
   storeDispatch<UserInfo>('fetchGetCurrentAppUser', {})
     .then((reply) => {
       if (reply.data) storeCommit('setUserInfo', reply.data);
@@ -23,6 +24,7 @@ function refreshSession(): void {
     .catch(() => undefined)
     // The badge counts only for a member, so it follows the reloaded user record.
     .finally(() => void getMessageAllReadCount());
+  return Promise.resolve();
 }
 
 /**
@@ -37,7 +39,12 @@ async function sendPosition(): Promise<void> {
   await storeDispatch('fetchPutCurrentAppUser', { latitude, longitude }).catch(() => undefined);
 }
 
-export function createHomeShow(page: PageHandle) {
+export interface HomeShowOptions {
+  /** Runs on each show once the session is there (a visitor's opened). */
+  onSession?: () => void;
+}
+
+export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) {
   const topBanner = ref<HomeTopRecord>({});
   const swiper = ref<HomeBanner[]>([]);
 
@@ -45,7 +52,7 @@ export function createHomeShow(page: PageHandle) {
   async function refreshOnShow(): Promise<void> {
     storeCommit('setRightFilter', '');
     const header = storeDispatch('fetchGetHomeTop', {});
-    refreshSession();
+    void refreshSession().then(() => options.onSession?.());
     try {
       topBanner.value = toHomeTop((await header).data);
     } catch {
@@ -63,8 +70,8 @@ export function createHomeShow(page: PageHandle) {
   return { topBanner, swiper, refreshOnShow };
 }
 
-export function useHomeShow(page: PageHandle) {
-  const show = createHomeShow(page);
+export function useHomeShow(page: PageHandle, options: HomeShowOptions = {}) {
+  const show = createHomeShow(page, options);
   onShow(() => void show.refreshOnShow());
   return show;
 }
