@@ -200,3 +200,19 @@ test('a page that grows after it opened keeps the price panel’s buttons on scr
   await confirm.click();
   await expect(panel(page)).toBeHidden();
 });
+
+test.describe('in a window as short as a phone turned sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the price panel keeps 清空 and 确定 in view, and a typed price is confirmed', async ({ page }) => {
+    await openResults(page);
+    await menu(page, '价格').click();
+    const confirm = panel(page).getByRole('button', { name: '确定' });
+    await expect(confirm).toBeInViewport({ ratio: 1 });
+    await expect(panel(page).getByText('清空')).toBeInViewport({ ratio: 1 });
+
+    await results(page).locator('.module-area__input--min input').fill('10000');
+    const narrowed = await nextTotal(page, () => confirm.click());
+    expect(narrowed.query.get('changePriceStart')).toBe('10000');
+  });
+});
