@@ -277,3 +277,34 @@ test('hot listings that failed come back on the next show once the server answer
   await tabRound(page);
   await expect(home(page).locator('.goods-module')).toHaveCount(10);
 });
+
+test('a quick double tap on 开始选车 opens the results only, not a listing under the finger', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await expect(home(page).locator('.goods-module').first()).toBeVisible();
+  // Results open at once when their code is already loaded: open them once and come back.
+  await home(page).locator('.home-header__start').click();
+  await expect(results(page).locator('.goods-module').first()).toBeVisible();
+  await page.evaluate(() => (window.__zelvora!.navigateBack as () => Promise<void>)());
+  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
+  await page.waitForTimeout(400); // a while after that first tap, so the next two are a double tap of their own
+
+  const start = (await home(page).locator('.home-header__start').boundingBox())!;
+  const at = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForFunction(
+    () => (window.__zelvora!.getCurrentPages as () => unknown[])().length === 2,
+    null,
+    {
+      polling: 'raf',
+    },
+  );
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(500);
+  expect((await stackRoutes(page)).map((route) => route.split('?')[0])).toEqual([
+    '/pages/index/index',
+    '/pages/index/productList',
+  ]);
+});

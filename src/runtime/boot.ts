@@ -17,6 +17,7 @@ import { watchNativeBackKey } from './native-back';
 import { exposeSandboxHook } from './sandbox-hook';
 import { prefetchScreens } from './screens';
 import { letMouseActAsTouch } from './mouse-as-touch';
+import { guardDoubleTaps } from './double-tap-guard';
 import RuntimeRoot from './RuntimeRoot.vue';
 
 export interface StartOptions {
@@ -59,6 +60,7 @@ export async function startRuntime(options: StartOptions): Promise<App> {
   runAppLaunch();
   mirrorAddressBar();
   letMouseActAsTouch();
+  guardDoubleTaps();
   exposeSandboxHook();
   void reLaunch(`/${options.config.entryPagePath}`);
   return app;
