@@ -60,6 +60,10 @@ describe('module-area', () => {
     expect(reports().at(-1)).toEqual({ minValue: 10000, maxValue: 10000 });
     expect(columns()).toEqual([2, 1]);
     expect((input('max').element as HTMLInputElement).value).toBe('10000');
+
+    // Turned below it again, the upper column goes back to where its unchanged bound stands.
+    await turn(2, 0);
+    expect(columns()).toEqual([2, 1]);
   });
 
   it('reports every keystroke, moves the column to a listed value and to "-" for any other', async () => {
@@ -111,6 +115,15 @@ describe('module-area', () => {
     expect((input('min').element as HTMLInputElement).value).toBe('10000');
     expect((input('max').element as HTMLInputElement).value).toBe('20000');
     expect(columns()).toEqual([0, UPPER_OPEN]);
+  });
+
+  it('a bound that changes moves its own column only', async () => {
+    const { columns, type, input } = mountPrice({ minValue: 15000, maxValue: 30000 });
+    await type('min', '');
+    expect(columns()).toEqual([0, UPPER_OPEN]);
+    await type('min', '20000');
+    expect(columns()).toEqual([4, UPPER_OPEN]);
+    expect((input('max').element as HTMLInputElement).value).toBe('30000');
   });
 
   it('resetComponents opens both bounds and reports that only when a bound was set', async () => {
