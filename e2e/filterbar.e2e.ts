@@ -42,6 +42,7 @@ test('a price range from the drop-down narrows the results, and removing its tag
   });
   await expect(firstCard(page)).toBeVisible();
   expect(first.total).toBeGreaterThan(0);
+  expect([first.query.get('pageIndex'), first.query.get('pageSize')]).toEqual(['1', '10']);
 
   await menu(page, '价格').click();
   await expect(panel(page)).toBeVisible();

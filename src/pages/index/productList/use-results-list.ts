@@ -55,9 +55,10 @@ export function useResultsList(currentParams: () => RequestParams) {
   async function loadCount(): Promise<void> {
     const run = ++countRun;
     try {
+      // Asked with the first page, with the same query that page is asked with.
       const reply = await storeDispatch<number>(
         'fetchGetCarInvitationTotal',
-        withModel({ ...currentParams() }),
+        withModel({ ...currentParams(), pageIndex: 1, pageSize: RESULTS_PAGE_SIZE }),
       );
       if (run === countRun) carOriginCount.value = Number(reply.data) || 0;
     } catch {
