@@ -217,3 +217,23 @@ test.describe('in a window as short as a phone turned sideways', () => {
     expect(narrowed.query.get('changePriceStart')).toBe('10000');
   });
 });
+
+test('clearing the lower price of a reopened range leaves the upper column at "-"', async ({ page }) => {
+  await openResults(page);
+  await menu(page, '价格').click();
+  const lowerInput = results(page).locator('.module-area__input--min input');
+  await lowerInput.fill('15000');
+  await results(page).locator('.module-area__input--max input').fill('30000');
+  await panel(page).getByRole('button', { name: '确定' }).click();
+  await expect(panel(page)).toBeHidden();
+
+  await menu(page, '价格').click();
+  const chosen = (column: number) =>
+    panel(page).locator('.van-picker-column').nth(column).locator('.van-picker-column__item--selected');
+  await expect(chosen(1)).toHaveText('-');
+  await lowerInput.click();
+  await lowerInput.fill('');
+  await expect(chosen(0)).toHaveText('-');
+  await expect(chosen(1)).toHaveText('-');
+  await expect(results(page).locator('.module-area__input--max input')).toHaveValue('30000');
+});
