@@ -29,7 +29,7 @@ test.afterEach(async ({ sandbox }) => {
   await sandbox('reset');
 });
 
-test("dragging a card's pictures turns them and a banner changes by drag, without opening either; a click still opens the listing", async ({
+test("dragging a card's pictures turns them and a banner changes by drag, without opening either; a shaky click still opens a listing", async ({
   page,
 }) => {
   await agreeOnLoad(page);
@@ -46,13 +46,17 @@ test("dragging a card's pictures turns them and a banner changes by drag, withou
   await page.waitForTimeout(400);
   expect(await stackRoutes(page)).toEqual(['/pages/index/index']);
 
-  await card.locator('.goods-module__pictures').click();
+  // A shaky click on a card whose pictures were never touched opens it.
+  const pictures = home(page).locator('.goods-module').nth(1).locator('.goods-module__pictures');
+  await pictures.scrollIntoViewIfNeeded();
+  const box = (await pictures.boundingBox())!;
+  await mouseDrag(page, { x: box.x + 100, y: box.y + 100 }, { x: box.x + 103, y: box.y + 104 });
   await expect
     .poll(async () => (await stackRoutes(page)).map((route) => route.split('?')[0]))
     .toEqual(['/pages/index/index', '/pages/index/productDetail']);
 });
 
-test('a price is picked by dragging its column, and the wheel scrolls the tag bar sideways', async ({
+test('a price is picked by dragging its column or by a shaky click on its row, and the wheel scrolls the tag bar sideways', async ({
   page,
 }) => {
   await agreeOnLoad(page);
@@ -73,14 +77,25 @@ test('a price is picked by dragging its column, and the wheel scrolls the tag ba
   const x = box.x + box.width / 2;
   await mouseDrag(page, { x, y: box.y + box.height / 2 + 60 }, { x, y: box.y + box.height / 2 - 60 });
   await expect(results(page).locator('.module-area__input--min input')).not.toHaveValue('');
+  // A shaky click on a row of the other column picks that row.
+  const row = panel
+    .locator('.van-picker-column')
+    .nth(1)
+    .locator('.van-picker-column__item', {
+      hasText: /^50000元$/,
+    });
+  const rowBox = (await row.boundingBox())!;
+  const rowAt = { x: rowBox.x + rowBox.width / 2, y: rowBox.y + rowBox.height / 2 };
+  await mouseDrag(page, rowAt, { x: rowAt.x + 1, y: rowAt.y + 3 });
+  await expect(results(page).locator('.module-area__input--max input')).toHaveValue('50000');
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toBeHidden();
 
   const tagRow = results(page).locator('.product-list__tag-scroll');
   const overflow = await tagRow.evaluate((row) => row.scrollWidth - row.clientWidth);
   expect(overflow).toBeGreaterThan(0);
-  const rowBox = (await tagRow.boundingBox())!;
-  await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+  const barBox = (await tagRow.boundingBox())!;
+  await page.mouse.move(barBox.x + barBox.width / 2, barBox.y + barBox.height / 2);
   await page.mouse.wheel(0, 600);
   await expect.poll(() => tagRow.evaluate((row) => row.scrollLeft)).toBeGreaterThanOrEqual(overflow - 1);
   await expect(results(page).locator('.product-list__tags').getByText('全国')).toBeInViewport();

@@ -20,6 +20,3 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
-
-// Replays mouse strokes as touch strokes; it has no typings and exports nothing.
-declare module '@vant/touch-emulator';

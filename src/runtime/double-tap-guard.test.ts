@@ -13,43 +13,63 @@ function setUp() {
   const target = new EventTarget() as unknown as Window;
   let clock = 0;
   guardDoubleTaps(target, () => clock);
-  const press = (x: number, y: number, atMs: number): boolean => {
-    clock = atMs;
-    target.dispatchEvent(Object.assign(new Event('pointerdown'), { clientX: x, clientY: y }));
-    const click = new Event('click', { cancelable: true });
-    target.dispatchEvent(click);
-    return !click.defaultPrevented; // whether the click went through
+  const pressAt = (x: number, y: number, atMs: number) => {
+    const down = Object.assign(new Event('pointerdown'), { clientX: x, clientY: y });
+    Object.defineProperty(down, 'timeStamp', { value: atMs });
+    target.dispatchEvent(down);
   };
-  const openPage = () => {
-    stack.top = { route: 'next' };
+  /** Whether the click of that press went through. */
+  const click = (): boolean => {
+    const event = new Event('click', { cancelable: true });
+    target.dispatchEvent(event);
+    return !event.defaultPrevented;
+  };
+  const openPageAt = (atMs: number) => {
+    clock = atMs;
+    stack.top = { route: `page at ${atMs}` };
     stack.listeners.forEach((fn) => fn());
   };
-  return { press, openPage };
+  return { pressAt, click, openPageAt };
 }
 
 describe('double taps across a page change', () => {
   it.each([
+    { case: 'same place, soon after the tap that opened a page', second: [102, 98, 150], through: false },
     {
-      case: 'same place, soon after the tap that opened a page',
-      second: [102, 98, 150],
-      opened: true,
+      case: 'same place, slowly, but soon after a slow page came up',
+      second: [100, 100, 500],
       through: false,
     },
-    { case: 'same place, but slowly', second: [100, 100, 320], opened: true, through: true },
-    { case: 'soon, but elsewhere on the new page', second: [100, 160, 150], opened: true, through: true },
-    { case: 'same place, soon, but no page opened', second: [100, 100, 150], opened: false, through: true },
-  ])('$case', ({ second, opened, through }) => {
-    const { press, openPage } = setUp();
-    expect(press(100, 100, 0)).toBe(true);
-    if (opened) openPage();
-    expect(press(second[0]!, second[1]!, second[2]!)).toBe(through);
+    { case: 'same place, a while after the page came up', second: [100, 100, 700], through: true },
+    { case: 'soon, but elsewhere on the new page', second: [100, 160, 150], through: true },
+  ])('$case', ({ second, through }) => {
+    const { pressAt, click, openPageAt } = setUp();
+    pressAt(100, 100, 0);
+    expect(click()).toBe(true);
+    openPageAt(second[2]! < 400 ? 100 : 400);
+    pressAt(second[0]!, second[1]!, second[2]!);
+    expect(click()).toBe(through);
   });
 
-  it('only the second tap is dropped: a third one goes through', () => {
-    const { press, openPage } = setUp();
-    press(100, 100, 0);
-    openPage();
-    expect(press(100, 100, 100)).toBe(false);
-    expect(press(100, 100, 200)).toBe(true);
+  it('a second press made before the page came up loses its click if that comes after', () => {
+    const { pressAt, click, openPageAt } = setUp();
+    pressAt(100, 100, 0);
+    click();
+    pressAt(100, 100, 120);
+    openPageAt(200);
+    expect(click()).toBe(false);
+  });
+
+  it('with no page change, and for a third tap, clicks go through', () => {
+    const { pressAt, click, openPageAt } = setUp();
+    pressAt(100, 100, 0);
+    click();
+    pressAt(100, 100, 100);
+    expect(click()).toBe(true);
+    openPageAt(150);
+    pressAt(100, 100, 200);
+    expect(click()).toBe(false);
+    pressAt(100, 100, 250);
+    expect(click()).toBe(true);
   });
 });

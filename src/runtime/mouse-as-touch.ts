@@ -1,43 +1,94 @@
 // On a computer without a touch screen the app is worked with a mouse. The kit's swipers and
-// pickers, and our own pull-to-refresh, follow touch strokes only, so a mouse press, move and
-// release is replayed to them as a touch stroke. A press that moved is a drag, not a tap: the
-// click the browser sends after it is dropped, so dragging a card's pictures or a banner turns
-// them instead of opening the listing or the banner's link.
+// pickers, and our own pull-to-refresh, follow touch strokes only, so a mouse drag is replayed to
+// them as a touch stroke. A press that moves no further than a finger's tap would is a click and
+// nothing else: no stroke is replayed for it, so a shaky click still selects a picker row, opens
+// a card's picture (whose swiper a touch would put in place), and never adds up to a pull. A drag
+// is not a click: the click the browser sends after it is dropped, so dragging a card's pictures
+// or a banner turns them instead of opening the listing or the banner's link.
 import { Capacitor } from '@capacitor/core';
 
-/** How far the pointer may move between press and release for the release to still be a tap. */
+/** How far the pointer may move between press and release for the release to still be a click. */
 export const DRAG_THRESHOLD_PX = 10;
 
-function hasTouchScreen(): boolean {
-  return 'ontouchstart' in window;
+interface Point {
+  x: number;
+  y: number;
 }
 
-/** Drops the click that ends a drag; a press and release in one place still clicks. */
-export function dropClicksAfterDrags(target: Window): void {
-  let pressedAt: { x: number; y: number } | null = null;
-  let dragged = false;
+interface Stroke {
+  /** Where the press landed; the whole stroke goes there, as a finger's touches do. */
+  target: EventTarget;
+  start: Point;
+  /** Whether the press has become a drag, replayed as touches. */
+  replaying: boolean;
+}
+
+/** A touch event with one finger at `at` (none left on the screen once it has lifted). */
+function touchEvent(type: 'touchstart' | 'touchmove' | 'touchend', target: EventTarget, at: Point): Event {
+  const finger = {
+    identifier: 1,
+    target,
+    clientX: at.x,
+    clientY: at.y,
+    pageX: at.x + window.scrollX,
+    pageY: at.y + window.scrollY,
+    screenX: at.x,
+    screenY: at.y,
+  };
+  const onScreen = type === 'touchend' ? [] : [finger];
+  const event = new Event(type, { bubbles: true, cancelable: true, composed: true });
+  Object.defineProperties(event, {
+    touches: { value: onScreen },
+    targetTouches: { value: onScreen },
+    changedTouches: { value: [finger] },
+  });
+  return event;
+}
+
+/** Replays mouse drags on `target` as touch strokes, and drops the click that ends a drag. */
+export function replayMouseDrags(target: Window): void {
+  let stroke: Stroke | null = null;
+  let dropNextClick = false;
+  const pointOf = (event: MouseEvent): Point => ({ x: event.clientX, y: event.clientY });
+
+  const endStroke = (at: Point): void => {
+    if (stroke?.replaying) {
+      stroke.target.dispatchEvent(touchEvent('touchend', stroke.target, at));
+      dropNextClick = true;
+    }
+    stroke = null;
+  };
+
   target.addEventListener(
     'mousedown',
     (event) => {
-      pressedAt = { x: event.clientX, y: event.clientY };
-      dragged = false;
+      if (stroke) endStroke(stroke.start); // its release happened outside the window
+      dropNextClick = false;
+      if (event.button !== 0) return;
+      stroke = { target: event.composedPath()[0] ?? event.target!, start: pointOf(event), replaying: false };
     },
     true,
   );
   target.addEventListener(
     'mousemove',
     (event) => {
-      if (!pressedAt || dragged) return;
-      dragged = Math.hypot(event.clientX - pressedAt.x, event.clientY - pressedAt.y) > DRAG_THRESHOLD_PX;
+      if (!stroke) return;
+      const at = pointOf(event);
+      if (!stroke.replaying) {
+        if (Math.hypot(at.x - stroke.start.x, at.y - stroke.start.y) <= DRAG_THRESHOLD_PX) return;
+        stroke.replaying = true;
+        stroke.target.dispatchEvent(touchEvent('touchstart', stroke.target, stroke.start));
+      }
+      stroke.target.dispatchEvent(touchEvent('touchmove', stroke.target, at));
     },
     true,
   );
-  target.addEventListener('mouseup', () => (pressedAt = null), true);
+  target.addEventListener('mouseup', (event) => endStroke(pointOf(event)), true);
   target.addEventListener(
     'click',
     (event) => {
-      if (!dragged) return;
-      dragged = false;
+      if (!dropNextClick) return;
+      dropNextClick = false;
       event.preventDefault();
       event.stopPropagation();
     },
@@ -49,8 +100,6 @@ export function dropClicksAfterDrags(target: Window): void {
 }
 
 export function letMouseActAsTouch(): void {
-  if (Capacitor.isNativePlatform() || hasTouchScreen()) return;
-  dropClicksAfterDrags(window);
-  // The replay installs itself when loaded; nothing on the first screen waits for it.
-  void import('@vant/touch-emulator');
+  if (Capacitor.isNativePlatform() || 'ontouchstart' in window) return;
+  replayMouseDrags(window);
 }
