@@ -1,6 +1,6 @@
 // The buy tab home in a real browser against the seeded stand-in: its content, the category
 // shortcuts, the links to the results, a banner's page and a member's show.
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
 import { agreeOnLoad, stackRoutes } from './support';
 
@@ -278,33 +278,40 @@ test('hot listings that failed come back on the next show once the server answer
   await expect(home(page).locator('.goods-module')).toHaveCount(10);
 });
 
-test('a quick double tap on 开始选车 opens the results only, not a listing under the finger', async ({
+/** Two taps at the middle of `target`; the second as soon as `between` allows. */
+async function doubleTap(page: Page, target: Locator, between: () => Promise<unknown>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await between();
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(500);
+}
+
+const routesWithoutQuery = async (page: Page) =>
+  (await stackRoutes(page)).map((route) => route.split('?')[0]);
+
+test('a quick double tap on 开始选车 opens the results once, and not the listing under the finger', async ({
   page,
 }) => {
   await agreeOnLoad(page);
   await page.goto('/');
   await expect(home(page).locator('.goods-module').first()).toBeVisible();
-  // Results open at once when their code is already loaded: open them once and come back.
-  await home(page).locator('.home-header__start').click();
+  const start = home(page).locator('.home-header__start');
+
+  // The first time, the results' code loads between the two taps.
+  await doubleTap(page, start, () => Promise.resolve());
+  expect(await routesWithoutQuery(page)).toEqual(['/pages/index/index', '/pages/index/productList']);
   await expect(results(page).locator('.goods-module').first()).toBeVisible();
   await page.evaluate(() => (window.__zelvora!.navigateBack as () => Promise<void>)());
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
-  await page.waitForTimeout(400); // a while after that first tap, so the next two are a double tap of their own
+  await page.waitForTimeout(400); // so the next two taps are a double tap of their own
 
-  const start = (await home(page).locator('.home-header__start').boundingBox())!;
-  const at = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForFunction(
-    () => (window.__zelvora!.getCurrentPages as () => unknown[])().length === 2,
-    null,
-    {
+  // Once loaded, the results are up before the second tap, with a card under the finger.
+  await doubleTap(page, start, () =>
+    page.waitForFunction(() => (window.__zelvora!.getCurrentPages as () => unknown[])().length === 2, null, {
       polling: 'raf',
-    },
+    }),
   );
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(500);
-  expect((await stackRoutes(page)).map((route) => route.split('?')[0])).toEqual([
-    '/pages/index/index',
-    '/pages/index/productList',
-  ]);
+  expect(await routesWithoutQuery(page)).toEqual(['/pages/index/index', '/pages/index/productList']);
 });

@@ -805,3 +805,20 @@ test('after the window changes width, the cards further down still sit one under
     for (const gap of await gaps()) expect(gap, `at ${y}`).toBe(0);
   }
 });
+
+test('a quick double tap on the search’s back arrow closes the search and keeps the results', async ({
+  page,
+}) => {
+  await openResults(page);
+  const routes = await stackRoutes(page);
+  await page.locator(`${RESULTS} .search-entry`).click();
+  const back = page.locator(`${RESULTS} .brand-mode-search .top-nav__back`);
+  await expect(back).toBeVisible();
+  await page.waitForTimeout(400); // the tap that opened the search is no part of the double tap
+  const box = (await back.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  await expect(page.locator(`${RESULTS} .brand-mode-search`)).toHaveCount(0);
+  expect(await stackRoutes(page)).toEqual(routes);
+});

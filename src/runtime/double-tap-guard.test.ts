@@ -1,15 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 
 // The page on top is whatever the test says; a change is announced to the guard's listener.
-const stack = vi.hoisted(() => ({ top: { route: 'home' } as object, listeners: [] as Array<() => void> }));
+const stack = vi.hoisted(() => ({
+  top: { route: 'home' } as object,
+  busy: false,
+  listeners: [] as Array<() => void>,
+}));
 vi.mock('./page-stack', () => ({
   topPage: () => stack.top,
+  isStackBusy: () => stack.busy,
   onStackChange: (fn: () => void) => stack.listeners.push(fn),
 }));
 
-const { guardDoubleTaps } = await import('./double-tap-guard');
+const { guardDoubleTaps, topLayerChanged } = await import('./double-tap-guard');
 
 function setUp() {
+  stack.busy = false;
+  stack.listeners.length = 0;
   const target = new EventTarget() as unknown as Window;
   let clock = 0;
   guardDoubleTaps(target, () => clock);
@@ -70,6 +77,45 @@ describe('double taps across a page change', () => {
     pressAt(100, 100, 200);
     expect(click()).toBe(false);
     pressAt(100, 100, 250);
+    expect(click()).toBe(true);
+  });
+
+  it('a second tap while the page the first asked for is still opening is dropped', () => {
+    const { pressAt, click } = setUp();
+    pressAt(100, 100, 0);
+    expect(click()).toBe(true);
+    stack.busy = true;
+    pressAt(100, 100, 90);
+    expect(click()).toBe(false);
+    pressAt(100, 100, 600);
+    expect(click()).toBe(true);
+  });
+
+  it('an overlay that closes counts as a change of what is on top', () => {
+    const { pressAt, click } = setUp();
+    pressAt(100, 100, 0);
+    click();
+    topLayerChanged();
+    pressAt(100, 100, 150);
+    expect(click()).toBe(false);
+  });
+
+  it('a change with no tap of its own (the back key) is put down to no tap', () => {
+    const { pressAt, click, openPageAt } = setUp();
+    pressAt(100, 100, 0);
+    click();
+    openPageAt(50); // the tap's page
+    openPageAt(150); // the back key
+    pressAt(100, 100, 250);
+    expect(click()).toBe(true);
+  });
+
+  it('a change long after the last tap is put down to no tap', () => {
+    const { pressAt, click, openPageAt } = setUp();
+    pressAt(100, 100, 0);
+    click();
+    openPageAt(1500);
+    pressAt(100, 100, 1600);
     expect(click()).toBe(true);
   });
 });

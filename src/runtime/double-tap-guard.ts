@@ -1,16 +1,19 @@
-// A quick second tap on a control that opens a page (or goes back) lands on the page that has
-// just come up, at the same place: a listing card, say, under the home's start button. On a
-// phone the page would still be sliding in and take no tap; here it is there at once. So a tap
-// at the same place as the one that changed the page on top, made soon after that tap or soon
-// after the page came up, is taken as the second half of a double tap, and its click is
-// dropped. Strokes are left alone.
-import { onStackChange, topPage } from './page-stack';
+// A quick second tap on a control that opens a page (or goes back, or closes an overlay) lands on
+// what has just come up, at the same place: a listing card, say, under the home's start button.
+// On a phone the page would still be sliding in and take no tap; here it is there at once. So a
+// tap at the same place as the one that changed what is on top, made soon after that tap or soon
+// after the change, is taken as the second half of a double tap, and its click is dropped; so is
+// one that comes while the page the first tap asked for is still opening, which would open it
+// twice. Strokes are left alone.
+import { isStackBusy, onStackChange, topPage } from './page-stack';
 import type { PageRecord } from './page-record';
 
-/** A second press this soon after the first (or after the page came up) makes a double tap. */
+/** A second press this soon after the first (or after the change) makes a double tap. */
 export const DOUBLE_TAP_MS = 300;
 /** ...when it is this close to the first. */
 export const DOUBLE_TAP_SLOP_PX = 30;
+/** A change this long after a tap is not put down to it. */
+const TAP_TO_CHANGE_MS = 1000;
 
 interface Press {
   x: number;
@@ -19,35 +22,55 @@ interface Press {
   at: number;
 }
 
-interface PageChange {
+interface TopChange {
   at: number;
-  /** The press that was last before the page on top changed: the tap that changed it. */
+  /** The tap that changed what is on top. */
   openedBy: Press;
 }
 
 const near = (a: Press, b: Press): boolean => Math.hypot(a.x - b.x, a.y - b.y) < DOUBLE_TAP_SLOP_PX;
+const soonAfter = (later: Press, earlier: Press): boolean =>
+  later.at > earlier.at && later.at - earlier.at < DOUBLE_TAP_MS && near(later, earlier);
 
-function isSecondTap(press: Press, change: PageChange): boolean {
+function isSecondTap(press: Press, change: TopChange): boolean {
   const first = change.openedBy;
   if (press.at <= first.at || !near(press, first)) return false;
   return press.at - first.at < DOUBLE_TAP_MS || press.at - change.at < DOUBLE_TAP_MS;
+}
+
+let noteTopChange: () => void = () => undefined;
+
+/**
+ * Tells the guard that a layer of a page's own that covers the page (an overlay such as a
+ * search) has opened or closed: a quick second tap must not land on what it covered or revealed.
+ */
+export function topLayerChanged(): void {
+  noteTopChange();
 }
 
 export function guardDoubleTaps(target: Window = window, now: () => number = () => performance.now()): void {
   let lastPress: Press | null = null;
   /** The press before the last one: a slow page can come up after both taps of a double tap. */
   let pressBefore: Press | null = null;
-  let lastChange: PageChange | null = null;
+  let lastChange: TopChange | null = null;
   let shownOnTop: PageRecord | undefined = topPage();
 
+  /** The press a change was put down to; a later change with no tap of its own (the back key, a timer) has none. */
+  let lastOpener: Press | null = null;
+
+  noteTopChange = () => {
+    const at = now();
+    const before = pressBefore;
+    const opener = lastPress && before && soonAfter(lastPress, before) ? before : lastPress;
+    const tapped = opener && opener !== lastOpener && at - opener.at < TAP_TO_CHANGE_MS;
+    lastChange = tapped ? { at, openedBy: opener } : null;
+    if (tapped) lastOpener = opener;
+  };
   onStackChange(() => {
     const top = topPage();
     if (top === shownOnTop) return;
     shownOnTop = top;
-    if (!lastPress) return;
-    const before = pressBefore;
-    const burstBegan = before && lastPress.at - before.at < DOUBLE_TAP_MS && near(lastPress, before);
-    lastChange = { at: now(), openedBy: burstBegan ? before : lastPress };
+    noteTopChange();
   });
 
   target.addEventListener(
@@ -61,7 +84,9 @@ export function guardDoubleTaps(target: Window = window, now: () => number = () 
   target.addEventListener(
     'click',
     (event) => {
-      if (!lastPress || !lastChange || !isSecondTap(lastPress, lastChange)) return;
+      if (!lastPress) return;
+      const opening = isStackBusy() && pressBefore !== null && soonAfter(lastPress, pressBefore);
+      if (!opening && !(lastChange && isSecondTap(lastPress, lastChange))) return;
       lastChange = null; // a third tap is meant
       event.preventDefault();
       event.stopPropagation();

@@ -67,6 +67,7 @@ export { openLaunchRoute } from './deep-link';
 export { quitApp } from './quit';
 export { isPrivacyAgreed } from './privacy';
 export { pressBack } from './back-key';
+export { topLayerChanged } from './double-tap-guard';
 export { addBackInterceptor } from './back-interceptors';
 
 // Events and sub-windows

@@ -18,10 +18,18 @@ const changeListeners: Array<() => void> = [];
 
 let chain: Promise<unknown> = Promise.resolve();
 
+let opsInFlight = 0;
+
 function enqueue(op: () => Promise<void>): Promise<void> {
-  const run = chain.then(op);
+  opsInFlight++;
+  const run = chain.then(op).finally(() => opsInFlight--);
   chain = run.catch(() => undefined);
   return run;
+}
+
+/** Whether a page operation is queued or under way (a page still opening, say). */
+export function isStackBusy(): boolean {
+  return opsInFlight > 0;
 }
 
 export function topPage(): PageRecord | undefined {
@@ -205,4 +213,5 @@ export function resetPageStack(): void {
   keptTabs.clear();
   changeListeners.splice(0);
   chain = Promise.resolve();
+  opsInFlight = 0;
 }

@@ -106,6 +106,19 @@ describe('brand-mode-search', () => {
     expect(server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel')).toHaveLength(0);
   });
 
+  it('a text whose brand look-up got no answer is asked again when confirmed again', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('豪骑');
+    takePending('fetchGetSelectBrandSingle', '豪骑').fail();
+    await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
+    expect(wrapper.find('.brand-mode-search__brand').exists()).toBe(false);
+
+    await type('豪骑');
+    await answer('fetchGetSelectBrandSingle', '豪骑', [{ brandId: 12, brandName: '豪骑', brandTotal: 9 }]);
+    await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
+    expect(rowTexts(wrapper)).toEqual(['豪骑', '豪骑 HQ 750']);
+  });
+
   it('a brand without models shows only the no-match text', async () => {
     const { wrapper, type } = mountSearch();
     await type('光速');
