@@ -315,3 +315,50 @@ test('a quick double tap on 开始选车 opens the results once, and not the lis
   );
   expect(await routesWithoutQuery(page)).toEqual(['/pages/index/index', '/pages/index/productList']);
 });
+
+test('a quick double tap at either end of the search box leaves the search open on the results', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/');
+  await expect(home(page).locator('.goods-module').first()).toBeVisible();
+  const search = home(page).getByRole('search');
+  const box = (await search.boundingBox())!;
+  for (const x of [box.x + 14, box.x + box.width - 14]) {
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(500);
+    expect(await stackRoutes(page)).toEqual([
+      '/pages/index/index',
+      '/pages/index/productList?showSearch=true',
+    ]);
+    await expect(results(page).locator('.brand-mode-search')).toBeVisible();
+    await page.evaluate(() => (window.__zelvora!.navigateBack as () => Promise<void>)());
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
+    await page.waitForTimeout(400);
+  }
+});
+
+test('two back taps at an unhurried pace go back two pages', async ({ page }) => {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/productList');
+  await expect(results(page).locator('.goods-module').first()).toBeVisible();
+  await page.evaluate(() =>
+    (window.__zelvora!.navigateTo as (u: string) => Promise<void>)('/pages/index/productList'),
+  );
+  await expect.poll(() => stackRoutes(page)).toHaveLength(3);
+  const back = (await page
+    .locator('[data-route="pages/index/productList"] .top-nav__back')
+    .last()
+    .boundingBox())!;
+  // Slow presses, 400 ms from press to press.
+  for (let tap = 0; tap < 2; tap++) {
+    await page.mouse.move(back.x + back.width / 2, back.y + back.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await page.waitForTimeout(250);
+  }
+  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
+});

@@ -614,6 +614,7 @@ test('the search field takes the focus each time the search opens', async ({ pag
     await expect(field).toBeFocused();
     await pressBack(page);
     await expect(field).toHaveCount(0);
+    await page.waitForTimeout(400); // the next opening is a tap of its own, not a double tap
   }
 });
 

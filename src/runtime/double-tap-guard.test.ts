@@ -42,12 +42,7 @@ function setUp() {
 describe('double taps across a page change', () => {
   it.each([
     { case: 'same place, soon after the tap that opened a page', second: [102, 98, 150], through: false },
-    {
-      case: 'same place, slowly, but soon after a slow page came up',
-      second: [100, 100, 500],
-      through: false,
-    },
-    { case: 'same place, a while after the page came up', second: [100, 100, 700], through: true },
+    { case: 'same place, slowly, soon after a slow page came up', second: [100, 100, 500], through: true },
     { case: 'soon, but elsewhere on the new page', second: [100, 160, 150], through: true },
   ])('$case', ({ second, through }) => {
     const { pressAt, click, openPageAt } = setUp();
@@ -117,5 +112,15 @@ describe('double taps across a page change', () => {
     openPageAt(1500);
     pressAt(100, 100, 1600);
     expect(click()).toBe(true);
+  });
+
+  it('a page that opens its own overlay as it comes up is one change, and its double tap is caught', () => {
+    const { pressAt, click, openPageAt } = setUp();
+    pressAt(100, 100, 0);
+    click();
+    openPageAt(100);
+    topLayerChanged();
+    pressAt(100, 100, 150);
+    expect(click()).toBe(false);
   });
 });

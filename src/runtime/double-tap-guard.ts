@@ -1,19 +1,20 @@
 // A quick second tap on a control that opens a page (or goes back, or closes an overlay) lands on
 // what has just come up, at the same place: a listing card, say, under the home's start button.
 // On a phone the page would still be sliding in and take no tap; here it is there at once. So a
-// tap at the same place as the one that changed what is on top, made soon after that tap or soon
-// after the change, is taken as the second half of a double tap, and its click is dropped; so is
-// one that comes while the page the first tap asked for is still opening, which would open it
-// twice. Strokes are left alone.
+// tap at the same place as the one that changed what is on top, and soon after it, is taken as
+// the second half of a double tap, and its click is dropped; so is one that comes while the page
+// the first tap asked for is still opening, which would open it twice. Strokes are left alone.
 import { isStackBusy, onStackChange, topPage } from './page-stack';
 import type { PageRecord } from './page-record';
 
-/** A second press this soon after the first (or after the change) makes a double tap. */
+/** A second press this soon after the first makes a double tap... */
 export const DOUBLE_TAP_MS = 300;
 /** ...when it is this close to the first. */
 export const DOUBLE_TAP_SLOP_PX = 30;
 /** A change this long after a tap is not put down to it. */
 const TAP_TO_CHANGE_MS = 1000;
+/** Changes this close together are one: a page that opens its own overlay as it comes up. */
+const ONE_CHANGE_MS = 50;
 
 interface Press {
   x: number;
@@ -32,12 +33,6 @@ const near = (a: Press, b: Press): boolean => Math.hypot(a.x - b.x, a.y - b.y) <
 const soonAfter = (later: Press, earlier: Press): boolean =>
   later.at > earlier.at && later.at - earlier.at < DOUBLE_TAP_MS && near(later, earlier);
 
-function isSecondTap(press: Press, change: TopChange): boolean {
-  const first = change.openedBy;
-  if (press.at <= first.at || !near(press, first)) return false;
-  return press.at - first.at < DOUBLE_TAP_MS || press.at - change.at < DOUBLE_TAP_MS;
-}
-
 let noteTopChange: () => void = () => undefined;
 
 /**
@@ -53,18 +48,20 @@ export function guardDoubleTaps(target: Window = window, now: () => number = () 
   /** The press before the last one: a slow page can come up after both taps of a double tap. */
   let pressBefore: Press | null = null;
   let lastChange: TopChange | null = null;
+  /** When what is on top last changed, whatever changed it. */
+  let changedAt = -Infinity;
   let shownOnTop: PageRecord | undefined = topPage();
-
-  /** The press a change was put down to; a later change with no tap of its own (the back key, a timer) has none. */
-  let lastOpener: Press | null = null;
 
   noteTopChange = () => {
     const at = now();
+    const partOfLast = at - changedAt < ONE_CHANGE_MS;
+    changedAt = at;
+    if (partOfLast) return;
     const before = pressBefore;
     const opener = lastPress && before && soonAfter(lastPress, before) ? before : lastPress;
-    const tapped = opener && opener !== lastOpener && at - opener.at < TAP_TO_CHANGE_MS;
+    // A change with no tap of its own (the back key, a timer) leaves no tap to double.
+    const tapped = opener && opener !== lastChange?.openedBy && at - opener.at < TAP_TO_CHANGE_MS;
     lastChange = tapped ? { at, openedBy: opener } : null;
-    if (tapped) lastOpener = opener;
   };
   onStackChange(() => {
     const top = topPage();
@@ -86,7 +83,7 @@ export function guardDoubleTaps(target: Window = window, now: () => number = () 
     (event) => {
       if (!lastPress) return;
       const opening = isStackBusy() && pressBefore !== null && soonAfter(lastPress, pressBefore);
-      if (!opening && !(lastChange && isSecondTap(lastPress, lastChange))) return;
+      if (!opening && !(lastChange && soonAfter(lastPress, lastChange.openedBy))) return;
       lastChange = null; // a third tap is meant
       event.preventDefault();
       event.stopPropagation();
