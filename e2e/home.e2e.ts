@@ -2,7 +2,7 @@
 // shortcuts, the links to the results, a banner's page and a member's show.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
-import { agreeOnLoad, stackRoutes } from './support';
+import { agreeOnLoad, stackRouteNames, stackRoutes } from './support';
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
 const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
@@ -278,18 +278,23 @@ test('hot listings that failed come back on the next show once the server answer
   await expect(home(page).locator('.goods-module')).toHaveCount(10);
 });
 
-/** Two taps at the middle of `target`; the second as soon as `between` allows. */
-async function doubleTap(page: Page, target: Locator, between: () => Promise<unknown>): Promise<void> {
+/** The middle of `target` on the screen. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = (await target.boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two taps at `at`; the second as soon as `between` allows. */
+async function doubleTap(
+  page: Page,
+  at: { x: number; y: number },
+  between: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
   await between();
   await page.touchscreen.tap(at.x, at.y);
   await page.waitForTimeout(500);
 }
-
-const routesWithoutQuery = async (page: Page) =>
-  (await stackRoutes(page)).map((route) => route.split('?')[0]);
 
 test('a quick double tap on 开始选车 opens the results once, and not the listing under the finger', async ({
   page,
@@ -300,20 +305,20 @@ test('a quick double tap on 开始选车 opens the results once, and not the lis
   const start = home(page).locator('.home-header__start');
 
   // The first time, the results' code loads between the two taps.
-  await doubleTap(page, start, () => Promise.resolve());
-  expect(await routesWithoutQuery(page)).toEqual(['/pages/index/index', '/pages/index/productList']);
+  await doubleTap(page, await middleOf(start));
+  expect(await stackRouteNames(page)).toEqual(['/pages/index/index', '/pages/index/productList']);
   await expect(results(page).locator('.goods-module').first()).toBeVisible();
   await page.evaluate(() => (window.__zelvora!.navigateBack as () => Promise<void>)());
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
   await page.waitForTimeout(400); // so the next two taps are a double tap of their own
 
   // Once loaded, the results are up before the second tap, with a card under the finger.
-  await doubleTap(page, start, () =>
+  await doubleTap(page, await middleOf(start), () =>
     page.waitForFunction(() => (window.__zelvora!.getCurrentPages as () => unknown[])().length === 2, null, {
       polling: 'raf',
     }),
   );
-  expect(await routesWithoutQuery(page)).toEqual(['/pages/index/index', '/pages/index/productList']);
+  expect(await stackRouteNames(page)).toEqual(['/pages/index/index', '/pages/index/productList']);
 });
 
 test('a quick double tap at either end of the search box leaves the search open on the results', async ({
@@ -325,10 +330,7 @@ test('a quick double tap at either end of the search box leaves the search open 
   const search = home(page).getByRole('search');
   const box = (await search.boundingBox())!;
   for (const x of [box.x + 14, box.x + box.width - 14]) {
-    const y = box.y + box.height / 2;
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(500);
+    await doubleTap(page, { x, y: box.y + box.height / 2 });
     expect(await stackRoutes(page)).toEqual([
       '/pages/index/index',
       '/pages/index/productList?showSearch=true',

@@ -2,7 +2,7 @@
 // what a finger swipes on a phone is dragged with the mouse, and a drag is never taken for a tap.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { agreeOnLoad, stackRoutes } from './support';
+import { agreeOnLoad, stackRouteNames, stackRoutes } from './support';
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
 
@@ -52,7 +52,7 @@ test("dragging a card's pictures turns them and a banner changes by drag, withou
   const box = (await pictures.boundingBox())!;
   await mouseDrag(page, { x: box.x + 100, y: box.y + 100 }, { x: box.x + 103, y: box.y + 104 });
   await expect
-    .poll(async () => (await stackRoutes(page)).map((route) => route.split('?')[0]))
+    .poll(() => stackRouteNames(page))
     .toEqual(['/pages/index/index', '/pages/index/productDetail']);
 });
 

@@ -13,6 +13,11 @@ export function stackRoutes(page: Page): Promise<string[]> {
   );
 }
 
+/** The routes of the page stack, bottom to top, without their route values. */
+export async function stackRouteNames(page: Page): Promise<string[]> {
+  return (await stackRoutes(page)).map((route) => route.split('?')[0]!);
+}
+
 interface Point {
   x: number;
   y: number;
