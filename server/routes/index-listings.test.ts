@@ -247,12 +247,16 @@ describe('listing pages', () => {
     ['H', registeredMonth],
   ];
 
-  it.each(sorts)('orders by sort type %s', async (sortType, key) => {
+  it.each(sorts)('orders by sort type %s, ties newest listing first', async (sortType, key) => {
     const rows = await allPages('op/carInvitations', { sortType });
     expect(rows.length).toBe(onSale.length);
     const keys = rows.map(key);
-    for (let i = 1; i < keys.length; i++)
+    const created = rows.map((row) => Date.parse(createTime(row.invitId)));
+    for (let i = 1; i < keys.length; i++) {
       expect(keys[i]! >= keys[i - 1]!, `row ${i} of ${sortType}`).toBe(true);
+      if (keys[i] === keys[i - 1])
+        expect(created[i]! <= created[i - 1]!, `tie at row ${i} of ${sortType}`).toBe(true);
+    }
   });
 
   /** Every page of promoted listings as the results ask for them (page size 10), until one is empty. */

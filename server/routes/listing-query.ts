@@ -55,7 +55,8 @@ const SORTS: Record<string, string> = {
 export function orderBy(sortType: string | undefined): string {
   // Own keys only: a sort type such as "constructor" must not find what every object inherits.
   const sort = sortType !== undefined && Object.hasOwn(SORTS, sortType) ? SORTS[sortType] : SORTS.A;
-  return `${sort}, l.invitId DESC`;
+  // Ties: the newest listing first; the id only keeps listings created together in one order.
+  return `${sort}, l.createdAt DESC, l.invitId DESC`;
 }
 
 // A list longer than this is cut: it still narrows correctly and stays far below SQLite's parameter limit.
