@@ -774,6 +774,72 @@ test('back in front, the results show hearts changed elsewhere meanwhile', async
   await expect(heart).toHaveAttribute('alt', before === '已收藏' ? '收藏' : '已收藏');
 });
 
+const HOME = '[data-route="pages/index/index"]';
+
+/** The listing id of the home's first hot card (the home stays mounted below the results). */
+const firstHotId = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const pages = (
+      window.__zelvora!.getCurrentPages as () => Array<{ vm: { hotGoods?: Array<{ invitId: number }> } }>
+    )();
+    return pages[0]!.vm.hotGoods![0]!.invitId;
+  });
+
+test('a heart whose answer comes after the user went on shows that answer on the other page too', async ({
+  page,
+  sandbox,
+}) => {
+  await openResultsAsMember(page, sandbox, '13800000003');
+  const hotHeart = page.locator(`${HOME} .goods-module`).first().locator('.goods-module__collect');
+  const invitId = await firstHotId(page);
+  await revealCard(page, `row-${invitId}`);
+  const resultsHeart = page.locator(`${RESULTS} [data-row="row-${invitId}"]:visible .goods-module__collect`);
+  await expect(resultsHeart).toHaveAttribute('alt', '收藏');
+
+  // Collected here, back on the home before the server answers: the home reads its hearts first.
+  await sandbox('fault', { path: 'app/v1/op/inviteCollectRecord', delayMs: 1000, times: 1 });
+  await resultsHeart.click();
+  await pressBack(page);
+  await expect(hotHeart).toHaveAttribute('alt', '已收藏');
+
+  // Un-collected on the home, the results opened before the answer: they read theirs first.
+  await sandbox('fault', { path: 'app/v1/op/inviteCollectRecord', delayMs: 1000, times: 1 });
+  await hotHeart.click();
+  await page.locator(HOME).getByText('全部车源').click();
+  await revealCard(page, `row-${invitId}`);
+  await expect(resultsHeart).toHaveAttribute('alt', '收藏');
+});
+
+test('a session that ends while the results are open leaves the home no hearts of the member', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await openResultsAsMember(page, sandbox, '13800000003');
+  const invitId = await firstHotId(page);
+  const collected = await page.request.post('/app/v1/op/inviteCollectRecord', {
+    headers: { Authorization: token },
+    data: { invitId },
+  });
+  expect(((await collected.json()) as { code: number }).code).toBe(200);
+  await pressBack(page);
+  const hotHeart = page.locator(`${HOME} .goods-module`).first().locator('.goods-module__collect');
+  await expect(hotHeart).toHaveAttribute('alt', '已收藏');
+
+  // The member logs out on another phone; the next page of results is refused and the session
+  // left here is dropped.
+  await page.locator(HOME).getByText('全部车源').click();
+  await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
+  await page.request.delete('/app/v1/loginOut', { headers: { Authorization: token } });
+  await scrollListToEnd(page);
+  await expect
+    .poll(() => page.evaluate(() => (window.__zelvora!.getItem as (key: string) => unknown)('Authorization')))
+    .toBe('');
+
+  await pressBack(page);
+  await expect(page.locator(HOME).getByText('立即登录，开始选车')).toBeVisible();
+  await expect(hotHeart).toHaveAttribute('alt', '收藏');
+});
+
 test('after the window changes width, the cards further down still sit one under another', async ({
   page,
 }) => {
@@ -822,4 +888,18 @@ test('a quick double tap on the search’s back arrow closes the search and keep
   await page.waitForTimeout(500);
   await expect(page.locator(`${RESULTS} .brand-mode-search`)).toHaveCount(0);
   expect(await stackRoutes(page)).toEqual(routes);
+});
+
+test('a quick double tap on 订阅 opens the subscription dialog and leaves it open', async ({
+  page,
+  sandbox,
+}) => {
+  await openResultsAsMember(page, sandbox, '13800000003');
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`);
+  await expect(chip).toHaveText('订阅');
+  const box = (await chip.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  await expect(page.locator('.ml-case').filter({ hasText: '订阅筛选条件' })).toBeVisible();
 });

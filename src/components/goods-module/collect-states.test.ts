@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, reactive } from 'vue';
+import { mount } from '@vue/test-utils';
 import type { ListingItem } from './types';
 
 const requests: unknown[] = [];
@@ -15,7 +17,7 @@ vi.mock('@/store', () => ({
   },
 }));
 
-const { refreshCollectStates } = await import('./collect');
+const { followCollectToggles, refreshCollectStates, toggleCollect } = await import('./collect');
 
 const listings = (): ListingItem[] => [
   { invitId: 101, collectStatus: 'N' },
@@ -61,5 +63,44 @@ describe('refreshCollectStates', () => {
     const shown = listings();
     expect(await refreshCollectStates(shown)).toBe(false);
     expect(shown.map((l) => l.collectStatus)).toEqual(['N', 'Y', undefined, 'N']);
+  });
+});
+
+describe('followCollectToggles', () => {
+  /** A page showing the given listings and following toggles made anywhere. */
+  const pageShowing = (shown: ListingItem[]) =>
+    mount(
+      defineComponent({
+        setup() {
+          followCollectToggles(() => shown);
+          return () => h('div');
+        },
+      }),
+    );
+
+  it('brings every card of the listing on a following page up to date once the server accepts a toggle', async () => {
+    const below = reactive(listings());
+    const page = pageShowing(below);
+    // The tap is on another page's card, whose list read its hearts before the answer came.
+    let accept!: (reply: { data: unknown }) => void;
+    answer = new Promise((resolve) => (accept = resolve));
+    const toggled = toggleCollect({ invitId: 101, collectStatus: 'N' });
+    expect(below[0]!.collectStatus).toBe('N');
+    accept({ data: null });
+    expect(await toggled).toBe('Y');
+    expect(below.map((l) => l.collectStatus)).toEqual(['Y', 'Y', undefined, 'Y']);
+    page.unmount();
+  });
+
+  it('leaves the page’s cards alone when the server refuses, and once the page is gone', async () => {
+    const shown = reactive(listings());
+    const page = pageShowing(shown);
+    answer = Promise.reject(false);
+    expect(await toggleCollect({ invitId: 102, collectStatus: 'Y' })).toBeNull();
+    expect(shown[1]!.collectStatus).toBe('Y');
+    page.unmount();
+    answer = Promise.resolve({ data: null });
+    expect(await toggleCollect({ invitId: 102, collectStatus: 'Y' })).toBe('N');
+    expect(shown[1]!.collectStatus).toBe('Y');
   });
 });

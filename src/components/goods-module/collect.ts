@@ -1,4 +1,5 @@
 // Collecting a listing from its card, and bringing shown cards' collect states up to date.
+import { onBeforeUnmount } from 'vue';
 import { navigateTo, showToast } from '@/runtime';
 import { storeDispatch, storeGetters } from '@/store';
 import type { CollectRecord, CollectState, ListingItem } from './types';
@@ -29,6 +30,20 @@ export function markCollectedEverywhere(items: ListingItem[], record: CollectRec
  */
 const toggling = new Set<string>();
 
+type ToggleListener = (record: CollectRecord) => void;
+const toggleListeners = new Set<ToggleListener>();
+
+/**
+ * Keeps a page's shown listings in step with every toggle the server accepts, from a card on any
+ * page: a list that read its hearts while a toggle was still on its way (the page below, or one
+ * opened meanwhile) would otherwise keep the old state. Stops when the calling component goes.
+ */
+export function followCollectToggles(shownItems: () => ListingItem[]): void {
+  const listener: ToggleListener = (record) => markCollectedEverywhere(shownItems(), record);
+  toggleListeners.add(listener);
+  onBeforeUnmount(() => toggleListeners.delete(listener));
+}
+
 /**
  * Flips the current user's collection of the listing. Resolves with the new state once the server
  * has accepted it, or null when a toggle of that listing is already on its way or the server refused (a visitor is sent to the login page; any other refusal
@@ -49,6 +64,7 @@ export async function toggleCollect(item: ListingItem): Promise<CollectState | n
     toggling.delete(id);
   }
   showToast(state === 'Y' ? '收藏成功' : '已取消收藏');
+  for (const listener of toggleListeners) listener({ invitId: item.invitId, state });
   return state;
 }
 
