@@ -72,7 +72,11 @@ function within<T>(ms: number, promise: Promise<T>): Promise<T | null> {
  * take main-thread time from the app being measured (the floor's page never pays for them
  * before its first paint either). The page reports through a bare DevTools binding.
  */
-async function watchFirstCard(page: Page, navigate: () => Promise<unknown>): Promise<FirstCardTimes> {
+async function watchFirstCard(
+  page: Page,
+  navigate: () => Promise<unknown>,
+  onMarked: () => void,
+): Promise<FirstCardTimes> {
   const cdp = await page.context().newCDPSession(page);
   try {
     // Binding calls are only reported to a session with the runtime domain on.
@@ -89,6 +93,7 @@ async function watchFirstCard(page: Page, navigate: () => Promise<unknown>): Pro
     const painted = reported('painted');
     await navigate();
     const markMs = await within(CARD_WAIT_MS, marked);
+    onMarked();
     const paintedMs = markMs === null ? null : await within(PAINT_WAIT_MS, painted);
     return { markMs, paintedMs };
   } finally {
@@ -149,9 +154,16 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
         cardTiming: CARD_TIMING,
       },
     );
+    // Only what arrived by the first card counts: code the app fetches later, while idle, for
+    // the screens a tap may open next, is not the first screen's.
     const counter = countLoadedBytes(page);
-    const { markMs, paintedMs } = await watchFirstCard(page, () => page.goto(url, { waitUntil: 'commit' }));
-    const bytes = await counter.stop();
+    let bytesByFirstCard: Promise<LoadedBytes> | undefined;
+    const { markMs, paintedMs } = await watchFirstCard(
+      page,
+      () => page.goto(url, { waitUntil: 'commit' }),
+      () => (bytesByFirstCard = counter.stop()),
+    );
+    const bytes = await bytesByFirstCard!;
     const markTime = (name: string): Promise<number | null> =>
       page.evaluate((n) => performance.getEntriesByName(n, 'mark')[0]?.startTime ?? null, name);
     const tabBarMs = await markTime('bench:tab-bar');

@@ -9,6 +9,7 @@ import { buildAppForBench, buildFloorForBench } from './build-for-bench';
 import { measureFirstScreen, prepareFirstScreen, FIRST_CARD_MARK } from './first-screen';
 import { floorFirstCardMs, measureFloor, ROUND_TRIPS_BEFORE_LISTINGS } from './floor';
 import type { LoadedBytes } from './loaded-bytes';
+import { measureFirstResultsOpen } from './first-results-open';
 import { measureLongList } from './long-list';
 import { CPU_SLOWDOWN, withChromium } from './phone-browser';
 import { kB, ms, type BenchRow } from './report';
@@ -51,6 +52,7 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
     return await withChromium(async (browser) => {
       const floor = await measureFloor(browser, floorServer.url);
       const first = await measureFirstScreen(browser, appServer.url);
+      const resultsOpenMs = await measureFirstResultsOpen(browser, appServer.url);
       const longList = await measureLongList(browser, appServer.url);
 
       const rows: BenchRow[] = [];
@@ -87,6 +89,7 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
       rows.push({ name: 'buy tab shown (tab bar)', value: seen(first.tabBarMs) });
       rows.push({ name: 'card element in page (observed)', value: seen(first.cardInPageMs) });
       rows.push({ name: 'first card painted', value: seen(first.cardPaintedMs) });
+      rows.push({ name: 'first results open: tap to card', value: ms(resultsOpenMs) });
       if (longList.built) {
         rows.push({
           name: 'results list: longest task scrolling',
@@ -110,6 +113,7 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
         `phone 390x844 @3x, CPU ${CPU_SLOWDOWN}x slower, cold cache, consent stored beforehand; gzip = response bodies gzipped -9 here (the stand-in does not compress).`,
         `first card = navigation start to the "${FIRST_CARD_MARK}" mark, median of ${first.runs} load(s); the splash's fixed 500 ms close delay is not in it (the card does not wait for the splash); "first card painted" is, since the pages are drawn only once the splash has gone.`,
         `floor = blank Vue page's first paint (${floor.firstPaintMs === null ? 'none' : ms(floor.firstPaintMs)}) + ${ROUND_TRIPS_BEFORE_LISTINGS} round trip(s) before the listings request x ${floor.roundTripMs.toFixed(1)} ms (median stand-in call from the page).`,
+        `first results open = the finger leaving 开始选车 to the first frame with a results card, 1.5 s after the home came up, median of 3 launches.`,
         `first-screen bytes: ${first.bytes.files.length} files loaded ${first.firstCardMs === null ? 'within the 20 s wait' : 'before the first card'}: ${describeFiles(first.bytes)}.`,
       ];
       return { rows, notes };

@@ -59,6 +59,7 @@ export {
   showTabBar,
 } from './tab-bar-state';
 export { closeSplash } from './splash';
+export { prefetchScreens } from './screens';
 
 // App life cycle
 export { onAppLaunch, onAppShow, onAppHide } from './app-lifecycle';
