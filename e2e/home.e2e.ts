@@ -2,7 +2,7 @@
 // shortcuts, the links to the results, a banner's page and a member's show.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
-import { agreeOnLoad, stackRouteNames, stackRoutes } from './support';
+import { agreeOnLoad, firstHotId, stackRouteNames, stackRoutes } from './support';
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
 const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
@@ -223,12 +223,7 @@ test('a heart changed elsewhere shows on the hot card when the home is shown aga
   await page.goto('/');
   const firstCard = home(page).locator('.goods-module').first();
   await expect(firstCard.locator('.goods-module__collect')).toHaveAttribute('alt', '收藏');
-  const invitId = await page.evaluate(() => {
-    const pages = (
-      window.__zelvora!.getCurrentPages as () => Array<{ vm: { hotGoods: Array<{ invitId: number }> } }>
-    )();
-    return pages[0]!.vm.hotGoods[0]!.invitId;
-  });
+  const invitId = await firstHotId(page);
 
   // The same member collects the listing somewhere else (another screen, another phone).
   const reply = await fetch(`${baseURL}/app/v1/op/inviteCollectRecord`, {

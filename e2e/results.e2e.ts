@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
-import { fingerStroke, stackRoutes } from './support';
+import { fingerStroke, firstHotId, stackRoutes } from './support';
 
 // A phone-sized window, as the app is used.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
@@ -775,15 +775,6 @@ test('back in front, the results show hearts changed elsewhere meanwhile', async
 });
 
 const HOME = '[data-route="pages/index/index"]';
-
-/** The listing id of the home's first hot card (the home stays mounted below the results). */
-const firstHotId = (page: Page): Promise<number> =>
-  page.evaluate(() => {
-    const pages = (
-      window.__zelvora!.getCurrentPages as () => Array<{ vm: { hotGoods?: Array<{ invitId: number }> } }>
-    )();
-    return pages[0]!.vm.hotGoods![0]!.invitId;
-  });
 
 test('a heart whose answer comes after the user went on shows that answer on the other page too', async ({
   page,

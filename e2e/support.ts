@@ -18,6 +18,16 @@ export async function stackRouteNames(page: Page): Promise<string[]> {
   return (await stackRoutes(page)).map((route) => route.split('?')[0]!);
 }
 
+/** The listing id of the home's first hot card (the home stays mounted under other pages). */
+export function firstHotId(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pages = (
+      window.__zelvora!.getCurrentPages as () => Array<{ vm: { hotGoods?: Array<{ invitId: number }> } }>
+    )();
+    return pages[0]!.vm.hotGoods![0]!.invitId;
+  });
+}
+
 interface Point {
   x: number;
   y: number;
