@@ -189,9 +189,12 @@ test("a member's show reloads the user and sends the position; without one, noth
   await startAsMember(page, sandbox, '13900000101');
   const calls = recordApiCalls(page);
   const sentPositions: unknown[] = [];
-  page.on('request', (request) => {
+  const replyCodes: number[] = [];
+  page.on('response', async (response) => {
+    const request = response.request();
     if (request.method() === 'PUT' && request.url().includes('/app/v1/op/currentAppUser')) {
       sentPositions.push(request.postDataJSON());
+      replyCodes.push(((await response.json()) as { code: number }).code);
     }
   });
   await page.goto('/');
@@ -203,6 +206,9 @@ test("a member's show reloads the user and sends the position; without one, noth
   // The phone's WGS-84 position goes out in GCJ-02: a few hundred metres off, never empty.
   expect(sent.latitude).toBeCloseTo(30.2741, 1);
   expect(sent.longitude).toBeCloseTo(120.1551, 1);
+  // The stand-in keeps it: no refusal is toasted over the home.
+  await expect.poll(() => replyCodes).toEqual([200]);
+  await expect(page.getByText('该功能暂未开放')).toHaveCount(0);
   // Once by the launch, once by the home's show.
   expect(calls.filter((call) => call === 'GET op/currentAppUser')).toHaveLength(2);
 

@@ -1,16 +1,53 @@
 // The current user, another user's card, account deletion.
-import { BAD_REQUEST_CODE, ok, refuse } from '../envelope';
+import { BAD_REQUEST_CODE, NOT_OPEN, ok, refuse } from '../envelope';
 import { revokeAllSessions } from '../sessions';
 import { findUserById, toUserInfo } from '../users';
 import { requireRecentPhoneCheck } from './phone-check';
-import { callerOf } from './fields';
+import { callerOf, text } from './fields';
 import type { HandlerTable } from './types';
+
+const POSITION_LIMITS = { latitude: 90, longitude: 180 } as const;
+
+/** A sent coordinate as stored (text; "" for no fix), or null when the body left it out. */
+function positionField(value: unknown, field: keyof typeof POSITION_LIMITS): string | null {
+  if (value === undefined) return null;
+  if (typeof value !== 'string' && typeof value !== 'number') refuse(BAD_REQUEST_CODE, '位置信息有误');
+  const sent = text(value).trim();
+  if (sent === '') return '';
+  const degrees = Number(sent);
+  if (!Number.isFinite(degrees) || Math.abs(degrees) > POSITION_LIMITS[field]) {
+    refuse(BAD_REQUEST_CODE, '位置信息有误');
+  }
+  return String(degrees);
+}
 
 export const userHandlers: HandlerTable = {
   // Visitors get their own (nearly empty) record too.
   getCurrentAppUser: {
     handle(call) {
       return ok(toUserInfo(callerOf(call).user));
+    },
+  },
+
+  // The home sends the member's position on every show: numbers, or "" each when there is no fix.
+  // The profile fields this call also carries come with the profile screens; until then a body
+  // with any of them is answered as not open rather than as saved.
+  putCurrentAppUser: {
+    access: 'member',
+    handle(call) {
+      const { user } = callerOf(call);
+      const fields = Object.keys(call.body);
+      if (fields.some((field) => !Object.hasOwn(POSITION_LIMITS, field)))
+        refuse(NOT_OPEN.code, NOT_OPEN.message);
+      if (fields.length === 0) refuse(BAD_REQUEST_CODE, '没有要修改的内容');
+      const latitude = positionField(call.body.latitude, 'latitude');
+      const longitude = positionField(call.body.longitude, 'longitude');
+      call.server.db
+        .prepare(
+          'UPDATE users SET latitude = coalesce(?, latitude), longitude = coalesce(?, longitude) WHERE userId = ?',
+        )
+        .run(latitude, longitude, user.userId);
+      return ok(null);
     },
   },
 
