@@ -237,3 +237,33 @@ test('clearing the lower price of a reopened range leaves the upper column at "-
   await expect(chosen(1)).toHaveText('-');
   await expect(results(page).locator('.module-area__input--max input')).toHaveValue('30000');
 });
+
+test('a lone "." typed as the lowest price counts as no price, not as a bound', async ({ page }) => {
+  await openResults(page);
+  await menu(page, '价格').click();
+  const lower = results(page).locator('.module-area__input--min input');
+  await lower.click();
+  await lower.pressSequentially('.');
+  await results(page).locator('.module-area__input--max input').click();
+  const applied = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
+  expect(applied.query.get('changePriceStart') ?? '').not.toContain('NaN');
+  await expect(results(page).locator('.product-list__tags')).not.toContainText('元');
+  await expect(menu(page, '价格')).not.toHaveCSS('color', 'rgb(255, 52, 52)');
+});
+
+test('a typed highest price stays when the lower column is turned afterwards', async ({ page }) => {
+  await openResults(page);
+  await menu(page, '价格').click();
+  const upper = results(page).locator('.module-area__input--max input');
+  await upper.fill('37777');
+  await upper.blur();
+  await panel(page).locator('.van-picker-column').first().getByText('5000元', { exact: true }).click();
+  await expect(results(page).locator('.module-area__input--min input')).toHaveValue('5000');
+  await expect(upper).toHaveValue('37777');
+  const applied = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
+  expect([applied.query.get('changePriceStart'), applied.query.get('changePriceEnd')]).toEqual([
+    '5000',
+    '37777',
+  ]);
+  await expect(results(page).locator('.product-list__tags')).toContainText('5000-37777元');
+});

@@ -117,6 +117,26 @@ describe('module-area', () => {
     expect(columns()).toEqual([0, UPPER_OPEN]);
   });
 
+  it('turning one column keeps the bound of the other, typed or saved, that its column cannot show', async () => {
+    const typed = mountPrice();
+    await typed.type('max', '37777');
+    await typed.leave('max');
+    await typed.turn(1, UPPER_OPEN); // only the lower column, to 5000
+    expect(typed.reports().at(-1)).toEqual({ minValue: 5000, maxValue: 37777 });
+    expect((typed.input('max').element as HTMLInputElement).value).toBe('37777');
+
+    const saved = mountPrice({ minValue: 10000, maxValue: 20000 });
+    await saved.turn(0, 5); // only the upper column, to 30000
+    expect(saved.reports().at(-1)).toEqual({ minValue: 10000, maxValue: 30000 });
+  });
+
+  it.each(['.', '-'])('leaving an input with a lone "%s" counts as leaving it empty', async (text) => {
+    const { reports, type, leave } = mountPrice();
+    await type('min', text);
+    await leave('min');
+    expect(reports().at(-1)).toEqual({ minValue: 0, maxValue: '' });
+  });
+
   it('a bound that changes moves its own column only', async () => {
     const { columns, type, input } = mountPrice({ minValue: 15000, maxValue: 30000 });
     await type('min', '');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { areaPickerConfig } from '@/utils/filterCar';
-import { boundOnLeave, boundsAtColumns, columnIndexOf, orderedBounds } from './picker-rules';
+import { boundOnLeave, boundsAfterTurn, columnIndexOf, orderedBounds } from './picker-rules';
 
 const price = areaPickerConfig.PRICE_CONFIG();
 const year = areaPickerConfig.YEAR_CONFIG(new Date(2025, 5, 1));
@@ -8,6 +8,15 @@ const year = areaPickerConfig.YEAR_CONFIG(new Date(2025, 5, 1));
 const lowerAt = (value: number) => price.min_picker.indexOf(value);
 const upperAt = (value: number) => price.max_picker.indexOf(value);
 const upperOpen = price.max_picker.length - 1;
+const bothOpen = [0, upperOpen] as const;
+/** Both columns turned from "-" with no bounds yet. */
+const boundsAtColumns = (config: typeof price, minIndex: number, maxIndex: number) =>
+  boundsAfterTurn(
+    config,
+    { minValue: '', maxValue: '' },
+    [0, config.max_picker.length - 1],
+    [minIndex, maxIndex],
+  );
 
 describe('turning the price columns', () => {
   it.each([
@@ -25,6 +34,38 @@ describe('turning the price columns', () => {
     const { maxValue } = boundsAtColumns(price, lowerAt(10000), upperAt(5000));
     expect(columnIndexOf(price, 'max', maxValue)).toBe(1);
     expect(columnIndexOf(price, 'min', 10000)).toBe(2);
+  });
+
+  // A typed bound off the list stands its column at "-"; a cleared entry leaves its column where
+  // it was (here the upper one at 20000).
+  it.each([
+    [
+      'a typed upper bound',
+      { minValue: '', maxValue: 37777 },
+      bothOpen,
+      [lowerAt(5000), upperOpen],
+      5000,
+      37777,
+    ],
+    ['a typed lower bound', { minValue: 7777, maxValue: '' }, bothOpen, [0, upperAt(20000)], 7777, 20000],
+    [
+      'a cleared upper entry',
+      { minValue: '', maxValue: '' },
+      [0, upperAt(20000)],
+      [lowerAt(5000), upperAt(20000)],
+      5000,
+      '',
+    ],
+    [
+      'a kept bound that the turned one passes',
+      { minValue: '', maxValue: 12000 },
+      bothOpen,
+      [lowerAt(15000), upperOpen],
+      15000,
+      15000,
+    ],
+  ] as const)('the column not turned keeps its bound: %s', (_, before, from, to, minValue, maxValue) => {
+    expect(boundsAfterTurn(price, before, from, to)).toEqual({ minValue, maxValue });
   });
 
   it.each([
@@ -47,6 +88,8 @@ describe('leaving an input', () => {
     ['a price keeps its fraction', price, 'min', 12.5, '', 12.5],
     ['a year is cut to its whole part', year, 'min', 2012.5, '', '2012'],
     ['a cut year is still compared as a number', year, 'min', 2019.9, '2015', '2015'],
+    ['a lone "." or "-" is no number: the empty input', price, 'min', Number.NaN, 10000, 0],
+    ['the same with a year', year, 'max', Number.NaN, '2015', 0],
   ] as const)('%s', (_, config, side, entered, other, expected) => {
     expect(boundOnLeave(config, side, entered, other)).toBe(expected);
   });

@@ -36,25 +36,45 @@ export function columnIndexOf(config: AreaConfig, side: BoundSide, bound: RangeB
   return at >= 0 ? at : openIndex(config, side);
 }
 
+/** The bound a column gives at a position: its value, or open at "-". */
+function columnBound(config: AreaConfig, side: BoundSide, index: number): RangeBound {
+  const column = side === 'min' ? config.min_picker : config.max_picker;
+  const entry = index === openIndex(config, side) ? '-' : column[index];
+  return entry === undefined || entry === '-' ? '' : entry;
+}
+
+/** With `isTest`, a lower bound that is not below the upper one pulls the upper bound up to it. */
+function pulledUp(config: AreaConfig, bounds: Bounds): Bounds {
+  const min = limitOf(bounds.minValue);
+  const max = limitOf(bounds.maxValue);
+  return config.isTest && min !== undefined && max !== undefined && min >= max
+    ? { minValue: bounds.minValue, maxValue: bounds.minValue }
+    : bounds;
+}
+
 /**
- * The bounds for columns turned to (minIndex, maxIndex). With `isTest`, a lower bound that is not
- * below the upper one pulls the upper bound up to it, so the range never runs backwards.
+ * The bounds after the buyer turned the columns from `from` to `to`. A turned column gives its
+ * bound its value; a column left where it was keeps its bound, even one it cannot show (a typed
+ * 7777, an emptied entry, a saved range), which taking that column's "-" would wipe out.
  */
-export function boundsAtColumns(config: AreaConfig, minIndex: number, maxIndex: number): Bounds {
-  const minEntry = minIndex === openIndex(config, 'min') ? '-' : config.min_picker[minIndex];
-  const maxEntry = maxIndex === openIndex(config, 'max') ? '-' : config.max_picker[maxIndex];
-  const minValue = minEntry === undefined || minEntry === '-' ? '' : minEntry;
-  const maxValue = maxEntry === undefined || maxEntry === '-' ? '' : maxEntry;
-  if (config.isTest && minValue !== '' && maxValue !== '' && minValue >= maxValue) {
-    return { minValue, maxValue: minValue };
-  }
-  return { minValue, maxValue };
+export function boundsAfterTurn(
+  config: AreaConfig,
+  before: Bounds,
+  from: readonly number[],
+  to: readonly [number, number],
+): Bounds {
+  const [minAt, maxAt] = to;
+  return pulledUp(config, {
+    minValue: minAt === from[0] ? before.minValue : columnBound(config, 'min', minAt),
+    maxValue: maxAt === from[1] ? before.maxValue : columnBound(config, 'max', maxAt),
+  });
 }
 
 /**
  * The bound an input leaves behind: whole numbers only with `isFloat` ("2012.5" gives "2012"),
  * and never past the other bound (a lower bound above the upper one becomes the upper one, an
- * upper bound below the lower one becomes the lower one).
+ * upper bound below the lower one becomes the lower one). What is no number at all (a lone "." or
+ * "-" from the decimal keypad) counts as the empty input, 0, as the input then shows nothing.
  */
 export function boundOnLeave(
   config: AreaConfig,
@@ -62,7 +82,8 @@ export function boundOnLeave(
   entered: number | string,
   other: RangeBound,
 ): RangeBound {
-  const value = config.isFloat ? formatterFloat(entered) : entered;
+  const number = typeof entered === 'number' && !Number.isFinite(entered) ? 0 : entered;
+  const value = config.isFloat ? formatterFloat(number) : number;
   const mine = limitOf(value);
   const theirs = limitOf(other);
   if (mine === undefined || theirs === undefined) return value;
