@@ -543,13 +543,10 @@ test('a stroke to the bottom while the list reloads asks for no page; the next o
   await nextPage;
 });
 
-test('removing the place tag puts the city button back to 全国', async ({ page }) => {
-  await openResults(page);
-  const cityButton = page.locator(`${RESULTS} .product-list__city`);
-  await expect(cityButton).toHaveText('全国');
-  await cityButton.click();
+/** Opens the place page from the city button and hands 广州市 back, as the place page does. */
+async function chooseGuangzhou(page: Page): Promise<void> {
+  await page.locator(`${RESULTS} .product-list__city`).click();
   await expect(page).toHaveURL(/filterCarCityAddress/);
-  // What the place page hands back when 广州市 is chosen: the place item of the results page's tree.
   await page.evaluate(() => {
     type Item = { result: unknown; children: Array<{ showParams: unknown }> };
     type ResultsPage = {
@@ -567,8 +564,15 @@ test('removing the place tag puts the city button back to 全国', async ({ page
     results.updateParamsCar();
     void (window.__zelvora!.navigateBack as () => Promise<void>)();
   });
-  await expect(cityButton).toHaveText('广州市');
   await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText('广州市');
+}
+
+test('removing the place tag puts the city button back to 全国', async ({ page }) => {
+  await openResults(page);
+  const cityButton = page.locator(`${RESULTS} .product-list__city`);
+  await expect(cityButton).toHaveText('全国');
+  await chooseGuangzhou(page);
+  await expect(cityButton).toHaveText('广州市');
 
   const widened = page.waitForRequest((r) => LIST_PAGE(1)(r) && !r.url().includes('%E5%B9%BF%E5%B7%9E'));
   await page
@@ -576,6 +580,21 @@ test('removing the place tag puts the city button back to 全国', async ({ page
     .locator('.tag-bar__icon')
     .click();
   await widened;
+  await expect(cityButton).toHaveText('全国');
+});
+
+test('a pick in the brand search drops the place, and the city button says 全国 as the list is asked', async ({
+  page,
+}) => {
+  await openResults(page);
+  await chooseGuangzhou(page);
+  const cityButton = page.locator(`${RESULTS} .product-list__city`);
+  await expect(cityButton).toHaveText('广州市');
+
+  const picked = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('brandIds'));
+  await searchBrand(page, '豪骑');
+  expect(new URL((await picked).url()).searchParams.get('city') ?? '').toBe('');
+  await expect(page.locator(`${RESULTS} .product-list__tags`)).not.toContainText('广州市');
   await expect(cityButton).toHaveText('全国');
 });
 
