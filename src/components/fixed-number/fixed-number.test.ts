@@ -14,6 +14,13 @@ describe('fixed-number', () => {
     expect(boxes(wrapper)).toEqual(['010', '88888888']);
   });
 
+  it('shows a landline it is created with, and a key typed then adds to it', async () => {
+    const wrapper = mountWithKit(FixedNumber, { props: { value: '010-8888888' } });
+    expect(boxes(wrapper)).toEqual(['010', '8888888']);
+    await wrapper.findAll('input')[1]!.setValue('88888889');
+    expect(wrapper.emitted('input')?.at(-1)).toEqual(['010-88888889']);
+  });
+
   it('emits the joined value after each box change, "" when both are emptied', async () => {
     const wrapper = mountWithKit(FixedNumber, { attachTo: document.body });
     const [area, number] = wrapper.findAll('input');

@@ -29,6 +29,21 @@ describe('ml-input value', () => {
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('12');
   });
 
+  it.each([
+    [{ isFloat: true, positiveInteger: true }, 12],
+    [{ isFloat: true }, '12'],
+  ])('typed key by key with %j, the field shows what the owner holds', async (flags, held) => {
+    const wrapper = mountWithKit(MlInput, { props: { value: '', ...flags } });
+    // A bound owner: every value the field hands on comes back as its prop.
+    for (const text of ['1', '12', '12.', '12.5']) {
+      await wrapper.find('input').setValue(text);
+      await wrapper.setProps({ value: lastInput(wrapper) as string | number });
+      await flushPromises();
+    }
+    expect(lastInput(wrapper)).toBe(held);
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('12');
+  });
+
   it('reports blur as a number: empty gives 0, text gives NaN', async () => {
     const wrapper = mountWithKit(MlInput, { props: { value: '' } });
     await wrapper.find('input').trigger('blur');
@@ -82,6 +97,18 @@ describe('ml-input SMS button', () => {
     const wrapper = mountCode(verifyPhone);
     await button(wrapper).trigger('click');
     expect(wrapper.emitted('callPhoneCode')).toBeUndefined();
+    wrapper.unmount();
+  });
+
+  it('a tap while counting or waiting runs no number check, so the page toasts nothing', async () => {
+    const verifyPhone = vi.fn(() => true);
+    const wrapper = mountCode(verifyPhone);
+    await button(wrapper).trigger('click');
+    await button(wrapper).trigger('click'); // waiting for the page
+    wrapper.emitted<[StartCountdown]>('callPhoneCode')![0]![0]();
+    await nextTick();
+    await button(wrapper).trigger('click'); // counting
+    expect(verifyPhone).toHaveBeenCalledTimes(1);
     wrapper.unmount();
   });
 
