@@ -2,7 +2,7 @@
 // home's update dialog, against the stand-in.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { agreeOnLoad, stackRoutes } from './support';
+import { agreeOnLoad, stackRouteNames, stackRoutes } from './support';
 
 const tabTexts = (page: Page) => page.locator('.rt-tab-bar__item .rt-tab-bar__text');
 
@@ -140,6 +140,30 @@ test('an optional update put off brings the activity pop-up, once that day', asy
   // Two frames: the reply has been handled and drawn before the check.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.locator('.active-case')).toBeHidden();
+});
+
+test('an update offered while the results are already open leaves their back key to them', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox('app-version', { osType: 'Web', versionName: '9.9.99' });
+  await sandbox('fault', { path: 'app/v1/appVersion', delayMs: 2000, times: 1 });
+  await agreeOnLoad(page);
+  const versionAnswered = page.waitForResponse((r) => r.url().includes('/app/v1/appVersion'));
+  await page.goto('/');
+  await page.getByRole('button', { name: '开始选车' }).click();
+  await expect.poll(() => stackRouteNames(page)).toEqual(['/pages/index/index', '/pages/index/productList']);
+  await versionAnswered;
+  // Two frames: the dialog has been placed on the home below.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect.poll(() => stackRouteNames(page)).toEqual(['/pages/index/index']);
+  // Back on the home, the dialog is there, and now the key is its own.
+  const dialog = page.locator('.version-update');
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => (window.__zelvora!.pressBack as () => void)());
+  await expect(dialog).toBeVisible();
 });
 
 test('a visitor sees the login prompt on the home, and it opens the login page on top', async ({ page }) => {

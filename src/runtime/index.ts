@@ -32,7 +32,7 @@ export type {
 
 // Navigation and the page stack
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } from './page-stack';
-export { usePage } from './use-page';
+export { usePage, usePageInFront } from './use-page';
 
 // Page hooks
 export {

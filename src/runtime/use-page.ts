@@ -2,6 +2,7 @@
 import { inject, type InjectionKey } from 'vue';
 import type { PageHandle } from './public-types';
 import type { PageRecord } from './page-record';
+import { topPage } from './page-stack';
 
 export const PAGE_RECORD: InjectionKey<PageRecord> = Symbol('zelvora-page-record');
 
@@ -21,4 +22,13 @@ export function usePage(): PageHandle {
   const record = inject(PAGE_RECORD, undefined);
   if (!record) throw new Error('usePage() must be called in the setup of a page or a control inside it');
   return pageHandleOf(record);
+}
+
+/**
+ * For a control: whether its page is the one in front right now (always true outside a page).
+ * Read at the moment it matters, it also holds for a control created while its page was covered.
+ */
+export function usePageInFront(): () => boolean {
+  const record = inject(PAGE_RECORD, undefined);
+  return () => !record || topPage() === record;
 }

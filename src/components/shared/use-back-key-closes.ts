@@ -1,14 +1,12 @@
 // A control's pop-up takes the back key while it is up and its page is in front, so the key
-// closes the pop-up before it leaves the page (or, on a tab page, the app). A page opened on
-// top of it keeps its own back key.
+// closes the pop-up before it leaves the page (or, on a tab page, the app). A page on top of it
+// keeps its own back key, also when the pop-up came up while that page was already there.
 import { onBeforeUnmount, watch, type Ref } from 'vue';
-import { addBackInterceptor, onHide, onShow } from '@/runtime';
+import { addBackInterceptor, usePageInFront } from '@/runtime';
 
 /** `onBack` runs instead of the page's back while `shown` is true; it decides whether to close. */
 export function useBackKeyCloses(shown: Ref<boolean>, onBack: () => void): void {
-  let pageInFront = true;
-  onShow(() => (pageInFront = true));
-  onHide(() => (pageInFront = false));
+  const pageInFront = usePageInFront();
 
   let release: (() => void) | undefined;
   const stop = (): void => {
@@ -20,7 +18,7 @@ export function useBackKeyCloses(shown: Ref<boolean>, onBack: () => void): void 
     (up) => {
       if (!up) return stop();
       release ??= addBackInterceptor(() => {
-        if (!pageInFront) return false;
+        if (!pageInFront()) return false;
         onBack();
         return true;
       });
