@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
-import { fingerStroke, firstHotId, stackRoutes } from './support';
+import { fingerStroke, firstHotId, stackRouteNames, stackRoutes } from './support';
 
 // A phone-sized window, as the app is used.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
@@ -912,4 +912,66 @@ test('a quick double tap on 订阅 opens the subscription dialog and leaves it o
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500);
   await expect(page.locator('.ml-case').filter({ hasText: '订阅筛选条件' })).toBeVisible();
+});
+
+/** The middle of the results list's visible part, where a stroke moves the list. */
+async function listMiddle(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.locator(`${RESULTS} .scroll-box__list`).boundingBox();
+  if (!box) throw new Error('no results list on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('after a swipe on the pictures and a short pull, strokes down the list scroll it without reloading it', async ({
+  page,
+}) => {
+  await openResults(page);
+  const pictures = await page.locator(`${RESULTS} .goods-module__pictures`).first().boundingBox();
+  if (!pictures) throw new Error('no pictures on the first card');
+  const row = pictures.y + pictures.height / 2;
+  await fingerStroke(page, { x: pictures.x + pictures.width * 0.8, y: row }, { x: pictures.x + 40, y: row });
+  const middle = await listMiddle(page);
+  await fingerStroke(page, middle, { x: middle.x, y: middle.y + 25 }, 4);
+  await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).toContainText('下拉刷新');
+
+  const list = page.locator(`${RESULTS} .scroll-box__list`);
+  for (const index of [2, 3]) {
+    const asked = page.waitForRequest(LIST_PAGE(index));
+    await scrollListToEnd(page);
+    await asked;
+  }
+  const rowsBefore = await page.locator(`${RESULTS} [data-row]`).count();
+  let firstPageAsked = false;
+  page.on('request', (request) => (firstPageAsked ||= LIST_PAGE(1)(request)));
+  await list.evaluate((el) => el.scrollBy({ top: -400 }));
+  await page.waitForTimeout(300);
+  await fingerStroke(page, middle, { x: middle.x, y: middle.y + 150 });
+  await page.waitForTimeout(1500);
+  expect(firstPageAsked).toBe(false);
+  expect(await page.locator(`${RESULTS} [data-row]`).count()).toBe(rowsBefore);
+});
+
+test('once strokes have scrolled the list back to its top, a tap on a card opens it without a refresh', async ({
+  page,
+}) => {
+  await openResults(page);
+  const list = page.locator(`${RESULTS} .scroll-box__list`);
+  await list.evaluate((el) => el.scrollTo({ top: 1200 }));
+  await page.waitForTimeout(300);
+  const middle = await listMiddle(page);
+  for (let stroke = 0; stroke < 6 && (await list.evaluate((el) => el.scrollTop)) > 0; stroke++) {
+    await fingerStroke(page, { x: middle.x, y: middle.y - 150 }, { x: middle.x, y: middle.y + 150 });
+    await page.waitForTimeout(300);
+  }
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+
+  let firstPageAsked = false;
+  page.on('request', (request) => (firstPageAsked ||= LIST_PAGE(1)(request)));
+  const title = await page.locator(`${RESULTS} .goods-module__title`).first().boundingBox();
+  if (!title) throw new Error('no card title on screen');
+  const at = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
+  // A tap's finger often comes up a few pixels lower than it went down.
+  await fingerStroke(page, at, { x: at.x, y: at.y + 3 }, 1);
+  await expect.poll(() => stackRouteNames(page)).toContain('/pages/index/productDetail');
+  expect(firstPageAsked).toBe(false);
+  await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).not.toContainText('刷新中...');
 });

@@ -97,6 +97,57 @@ describe('scroll-refresh', () => {
     expect(wrapper.emitted('release')?.length ?? 0).toBe(unlocked ? 1 : 0);
   });
 
+  it('a tap leaves no finger counted, so the next short pull is not taken for two fingers', async () => {
+    const { wrapper, panel, box, pull } = mountList({ topHeight: 55, interruptPosition: 65 });
+    touch(panel, 'touchstart', 300);
+    touch(panel, 'touchend', 300);
+    await nextTick();
+    expect(await pull(25)).toContain('下拉刷新');
+    expect(box().status).toBe(1);
+    expect(wrapper.emitted('release')).toBeUndefined();
+  });
+
+  it('a pull past the threshold that starts nothing leaves no later stroke down the list reloading it', async () => {
+    const { wrapper, panel, box } = mountList({ topHeight: 55, interruptPosition: 65 });
+    // Two fingers: past the threshold at once, though the release adds only 20 px.
+    touch(panel, 'touchstart', 100);
+    touch(panel, 'touchstart', 100);
+    touch(panel, 'touchmove', 120);
+    await nextTick();
+    expect(box().status).toBe(2);
+    touch(panel, 'touchend', 120);
+    await nextTick();
+    expect(wrapper.find('.scroll-refresh__tip').text()).toContain('下拉刷新');
+
+    const list = wrapper.find('.scroll-box__list').element as HTMLElement;
+    list.scrollTop = 3000;
+    list.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(300);
+    touch(panel, 'touchstart', 100);
+    touch(panel, 'touchend', 250);
+    await nextTick();
+    expect(wrapper.emitted('release')).toBeUndefined();
+  });
+
+  it('after strokes that scrolled the list back up, a tap at its top starts no refresh', async () => {
+    const { wrapper, panel, box } = mountList();
+    const list = wrapper.find('.scroll-box__list').element as HTMLElement;
+    list.scrollTop = 900;
+    list.dispatchEvent(new Event('scroll'));
+    touch(panel, 'touchstart', 100);
+    touch(panel, 'touchend', 400);
+    list.scrollTop = 0;
+    list.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(300);
+    expect(box().scrollmark).toBe(true);
+    // The finger comes up a few pixels lower, as a tap's often does.
+    touch(panel, 'touchstart', 500);
+    touch(panel, 'touchend', 503);
+    await nextTick();
+    expect(wrapper.emitted('release')).toBeUndefined();
+    expect(box().status).toBe(0);
+  });
+
   it('a sideways stroke that drifts down (turning a card’s pictures) is no pull', async () => {
     const { wrapper, panel, box } = mountList();
     touch(panel, 'touchstart', 100, 300);
