@@ -220,6 +220,23 @@ test("a member's show reloads the user and sends the position; without one, noth
   expect(sentPositions).toHaveLength(1);
 });
 
+test("a member's hot listings do not wait for a slow user record", async ({ page, sandbox }) => {
+  await startAsMember(page, sandbox, '13900000102');
+  await sandbox('fault', { path: 'app/v1/op/currentAppUser', delayMs: 4000 });
+  const events: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/op/hotCarInvitations')) events.push('hot listings asked');
+  });
+  page.on('response', (response) => {
+    if (response.url().includes('/op/currentAppUser')) events.push('user answered');
+  });
+  await page.goto('/');
+  await expect(home(page).locator('.goods-module').first()).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => events.includes('user answered'), { timeout: 10_000 }).toBe(true);
+  expect(events[0]).toBe('hot listings asked');
+  await sandbox('faults/clear');
+});
+
 test('a heart changed elsewhere shows on the hot card when the home is shown again', async ({
   page,
   sandbox,

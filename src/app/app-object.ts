@@ -73,13 +73,17 @@ export function init(): Promise<void> {
 
 /**
  * Launch: tab switches, a visitor session and the stored session's user, all in flight together.
- * Once both sessions have answered, the buy tab's hot listings are asked for (they need the
- * session the logins leave behind), so they are at hand when the home is first drawn.
+ * The buy tab's hot listings are asked for once the session is settled, so they are at hand when
+ * the home is first drawn: with a stored token, once the launch's visitor login has answered (it
+ * answers a live member's own session, a dead one's new visitor); without one, once the second
+ * visitor login has too. The user's record is not waited for: a slow one would hold the cards.
  */
 export function appLaunch(): void {
   setTabbar();
+  const hadToken = Boolean(getToken());
   const visitor = visitorLoginPost().catch(() => undefined);
-  prefetchHotListings(Promise.all([visitor, init()]));
+  const user = init();
+  prefetchHotListings(hadToken ? visitor : Promise.all([visitor, user]));
 }
 
 /**

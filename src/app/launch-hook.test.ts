@@ -123,18 +123,18 @@ describe('launch', () => {
       'getUserDetail',
     ]);
     await settle();
-    expect(calls.slice(4)).toEqual([
+    expect(calls.slice(4).filter((c) => c !== hotListingsCall)).toEqual([
       `commit setUserInfo ${JSON.stringify(user)}`,
       'connectIMServce',
       'initJGPush',
-      hotListingsCall,
     ]);
   });
 
-  it('the hot listings are asked for only once both sessions have answered, failed or not', async () => {
+  it('with a stored token the hot listings wait for the visitor login, failed or not, and not for the user', async () => {
     let answerVisitor: (reply: unknown) => void = () => undefined;
     replies.visitorLoginPost = () => new Promise((resolve) => (answerVisitor = resolve));
-    stored.set('Authorization', 'gone-token');
+    replies.getUserDetail = () => new Promise(() => undefined); // a user call that never answers
+    stored.set('Authorization', 'member-token');
     appLaunch();
     await settle();
     expect(calls).not.toContain(hotListingsCall);
