@@ -4,9 +4,13 @@ import { createApp, h } from 'vue';
 import PrivacyPrompt from './PrivacyPrompt.vue';
 import { isPrivacyAgreed, recordPrivacyAgreed } from './privacy';
 import { quitApp } from './quit';
+import { hideNativeSplash } from './splash';
 
 export function askPrivacyOnce(): Promise<void> {
   if (isPrivacyAgreed()) return Promise.resolve();
+  // The shell's splash would cover the prompt, and nothing could answer it: it goes now, and the
+  // app's own splash stands in from the mount until a page closes it.
+  void hideNativeSplash();
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
