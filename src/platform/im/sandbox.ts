@@ -61,6 +61,8 @@ export function createSandboxImClient(options: SandboxImOptions): ImClient {
   let connecting = false;
   let token = '';
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Rejects the sign-in of the link being opened, if any. */
+  let abortOpening: (() => void) | null = null;
 
   function emitStatus(state: ImConnectionState, code: number): void {
     for (const fn of [...statusListeners]) fn({ state, code });
@@ -130,6 +132,12 @@ export function createSandboxImClient(options: SandboxImOptions): ImClient {
         return;
       }
       let settled = false;
+      // A link ended for good while it is still opening fires no event of its own any more.
+      abortOpening = () => {
+        if (settled) return;
+        settled = true;
+        reject({ code: SANDBOX_CODES.notConnected, msg: 'not connected' });
+      };
       ws.onmessage = (ev) => onFrame(ev.data);
       ws.onerror = () => undefined;
       ws.onopen = () => {
@@ -168,6 +176,8 @@ export function createSandboxImClient(options: SandboxImOptions): ImClient {
       ws.onclose = null;
       ws.close();
     }
+    abortOpening?.();
+    abortOpening = null;
     failAllPending({ code: SANDBOX_CODES.notConnected, msg: 'not connected' });
     emitStatus('closed', code);
   }
