@@ -149,3 +149,41 @@ test('A texts B and B sees 1 on the messages tab; after B logs out, C on that br
   });
   await expect.poll(aliasOfB).toBe(String(c.user.userId));
 });
+
+test('a member whose session ended elsewhere leaves the visitor after them nothing: no chat link, badge or pushes', async ({
+  browser,
+  baseURL,
+  sandbox,
+}) => {
+  const a = await sandbox<Session>('session', { telephone: '13900000041' });
+  const b = await sandbox<Session>('session', { telephone: '13900000042' });
+  const pageA = await openAsMember(browser, baseURL!, a.token);
+  const pageB = await openAsMember(browser, baseURL!, b.token);
+  await expect.poll(() => imState(pageA)).toEqual({ isConnect: true, userId: String(a.user.userId) });
+  await expect.poll(() => imState(pageB)).toEqual({ isConnect: true, userId: String(b.user.userId) });
+  const deviceOfB = await pageB.evaluate(() =>
+    (window.__zelvora!.getItem as (k: string) => string)('sandbox-push-registration'),
+  );
+  const aliasOfB = () =>
+    sandbox<{ alias: string }>('push/device', { registrationId: deviceOfB }).then((d) => d.alias);
+  await expect.poll(aliasOfB).toBe(String(b.user.userId));
+  await sendText(pageA, b.user.userId, '在吗');
+  await expect(messagesBadge(pageB)).toHaveText('1');
+
+  // B's session ends on another phone. The home's next show is refused, the one after opens a
+  // visitor session.
+  await pageB.request.delete('/app/v1/loginOut', { headers: { Authorization: b.token } });
+  for (let round = 0; round < 2; round++) {
+    await pageB.evaluate(() =>
+      (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/community/index'),
+    );
+    await pageB.evaluate(() =>
+      (window.__zelvora!.switchTab as (u: string) => Promise<void>)('/pages/index/index'),
+    );
+    await pageB.waitForTimeout(300);
+  }
+  await expect(pageB.getByText('立即登录，开始选车')).toBeVisible();
+  await expect.poll(() => imState(pageB)).toEqual({ isConnect: false, userId: null });
+  await expect(messagesBadge(pageB)).toHaveCount(0);
+  await expect.poll(aliasOfB).toBe('');
+});

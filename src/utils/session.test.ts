@@ -82,6 +82,45 @@ describe('visitorLoginPost', () => {
   });
 });
 
+describe('a visitor session where a member was', () => {
+  const forgetting = ['commit clearStore', 'removeTabBarBadge 3', 'connectOffTricks'];
+  const visitorReply = { authorization: 'tok-v', userId: 9, userType: 'APP_VISITOR' };
+
+  it.each([
+    ['the member in the store is forgotten first', { userType: 'APP_USER', userId: 7 }, {}, true],
+    ['a push alias an earlier run left is forgotten first', {}, { isSetAlias: '7' }, true],
+    ['an IM token an earlier run left is forgotten first', {}, { rongToken: 'rt-7' }, true],
+    ['with no member here nothing is forgotten', { userType: 'APP_VISITOR', userId: 8 }, {}, false],
+  ])('%s', async (_name, userInfo, storage, forgotten) => {
+    state.userInfo = userInfo;
+    for (const [key, value] of Object.entries(storage)) stored.set(key, value);
+    dispatch.mockResolvedValue({ code: 200, message: '', data: visitorReply });
+    await visitorLoginPost();
+    const steps = calls.filter((c) => !c.startsWith('setItem clientid'));
+    expect(steps.filter((c) => forgetting.includes(c))).toEqual(forgotten ? forgetting : []);
+    // Forgotten before the visitor's session is kept.
+    expect(steps.indexOf('setItem Authorization="tok-v"')).toBe(forgotten ? 3 : 0);
+    expect(getToken()).toBe('tok-v');
+  });
+
+  it('keeps a member whose own session the call answered, or who logged in while it was on its way', async () => {
+    state.userInfo = { userType: 'APP_USER', userId: 7 };
+    dispatch.mockResolvedValue({
+      code: 200,
+      message: '',
+      data: { ...visitorReply, userType: 'APP_USER', userId: 7 },
+    });
+    await visitorLoginPost();
+    stored.set('Authorization', 'before');
+    dispatch.mockImplementation(async () => {
+      stored.set('Authorization', 'member-login');
+      return { code: 200, message: '', data: visitorReply };
+    });
+    await visitorLoginPost();
+    expect(calls).not.toContain('commit clearStore');
+  });
+});
+
 describe('galbolClearAuth', () => {
   it('tells the server with the ending token, then clears token and store, removes the badge and closes IM', () => {
     stored.set('Authorization', 'member-token');

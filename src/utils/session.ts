@@ -3,7 +3,9 @@ import { removeTabBarBadge } from '@/runtime';
 import { storeCommit, storeDispatch, storeGetters } from '@/store';
 import { connectOffTricks } from '@/utils/rong-sdk';
 import { getClientIdAsync } from './device-id';
-import { AUTH_KEY, getToken, setItem } from './storage';
+import { RONG_AUTH_NAME } from '@/config';
+import { ALIAS_MARK_KEY } from '@/utils/push/jpushModule';
+import { AUTH_KEY, getItem, getToken, setItem } from './storage';
 
 /** Tab index of the messages tab, which carries the unread badge. */
 const MESSAGES_TAB_INDEX = 3;
@@ -26,8 +28,12 @@ export function showPromptLogin(): boolean {
  * visitor record are kept; on rejection nothing changes and the promise rejects as the action did.
  */
 export async function visitorLoginPost() {
+  const askedWith = getToken();
   const reply = await storeDispatch('fetchVisitorLoginPost', { DeviceUuid: getClientIdAsync() });
   const data = reply.data as LoginReply;
+  // A visitor where a member was: that member's session has ended (elsewhere, or on the server),
+  // so nothing of theirs may stay. Unless another login has changed the session meanwhile.
+  if (data.userType !== 'APP_USER' && getToken() === askedWith && memberLeftBehind()) forgetMember();
   setItem(AUTH_KEY, data.authorization);
   storeCommit('setUserInfo', { userId: data.userId, userType: data.userType });
   storeCommit('setVisitorDetail', data);
@@ -43,6 +49,20 @@ export function galbolClearAuth(): void {
   const endingToken = getToken();
   storeDispatch('fetchLoginOut', {}, { authToken: endingToken }).catch(() => undefined);
   setItem(AUTH_KEY, '');
+  forgetMember();
+}
+
+/** Whether a member is still on the phone: their record, their push alias or their IM token. */
+function memberLeftBehind(): boolean {
+  return (
+    storeGetters.getUserInfo?.userType === 'APP_USER' ||
+    Boolean(getItem(ALIAS_MARK_KEY)) ||
+    Boolean(getItem(RONG_AUTH_NAME))
+  );
+}
+
+/** Forgets the member: the user record and push alias, the badge, then the IM connection. */
+function forgetMember(): void {
   storeCommit('clearStore');
   removeTabBarBadge(MESSAGES_TAB_INDEX);
   void connectOffTricks();
