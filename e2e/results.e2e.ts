@@ -439,6 +439,42 @@ test('leaving a results page while its next page loads takes the loading box dow
   await expect(loadingBox).toBeHidden({ timeout: 2000 });
 });
 
+test('a refresh refused because the session ended elsewhere says so, not 网络错误', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await openResultsAsMember(page, sandbox, '13800000002');
+  await page.request.delete('/app/v1/loginOut', { headers: { Authorization: token } });
+  const toasts: string[] = [];
+  await page.exposeFunction('noteToast', (text: string) => toasts.push(text));
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.rt-toast')) {
+        (window as unknown as { noteToast(t: string): void }).noteToast(toast.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await pullListDown(page);
+  await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(toasts.some((text) => text.includes('网络错误'))).toBe(false);
+});
+
+test('a page that fails after the user left the results toasts nothing over the home', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 1500, status: 500, times: 1 });
+  const failed = page.waitForResponse(LIST_PAGE(2));
+  await scrollListToEnd(page);
+  await pressBack(page);
+  await expect(page).not.toHaveURL(/productList/);
+  await failed;
+  await page.waitForTimeout(300);
+  await expect(page.getByText('网络错误')).toHaveCount(0);
+});
+
 test('a heart on a promoted card shows on the same listing’s ordinary card as well', async ({
   page,
   sandbox,

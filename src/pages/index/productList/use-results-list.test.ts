@@ -10,16 +10,18 @@ const server = vi.hoisted(() => ({
   loading: [] as string[],
   /** While set, list pages wait for it before they answer. */
   hold: null as Promise<void> | null,
+  /** While set, list pages fail with it (a server's reply, or false for a failed transfer). */
+  listFailure: null as unknown,
 }));
 vi.mock('@/store', () => ({
   storeDispatch: (name: string, params: Params) => {
     server.calls.push([name, params]);
     const listing = (id: number) => ({ invitId: id });
     if (name === 'fetchGetCarInvitations')
-      return (server.hold ?? Promise.resolve()).then(() => ({
-        code: 200,
-        data: (server.pages[params.pageIndex as number] ?? []).map(listing),
-      }));
+      return (server.hold ?? Promise.resolve()).then(() => {
+        if (server.listFailure !== null) return Promise.reject(server.listFailure);
+        return { code: 200, data: (server.pages[params.pageIndex as number] ?? []).map(listing) };
+      });
     if (name === 'fetchGetCarInvitationTops')
       return server.tops === 'fail'
         ? Promise.reject(false)
@@ -42,6 +44,7 @@ beforeEach(() => {
   server.toasts.length = 0;
   server.loading.length = 0;
   server.hold = null;
+  server.listFailure = null;
   server.pages = { 1: [1, 2, 3], 2: [4] };
   server.tops = [901, 902];
 });
@@ -81,6 +84,33 @@ describe('useResultsList', () => {
     await list.loadFirst();
     await list.loadNext();
     expect(server.calls.every(([, params]) => params.modelId === '11')).toBe(true);
+  });
+
+  it.each([
+    ['a failed transfer', false, ['网络错误']],
+    [
+      'a refusal whose reason the server gave (and the user was shown)',
+      { code: 403, message: '登录已失效' },
+      [],
+    ],
+  ])('a failed page after %s toasts %j', async (_name, failure, toasts) => {
+    const list = useResultsList(() => ({}));
+    server.listFailure = failure;
+    expect(await list.loadFirst()).toBe('failed');
+    expect(server.toasts).toEqual(toasts);
+  });
+
+  it('a page that fails after its results page closed toasts nothing over the page in front', async () => {
+    const scope = effectScope();
+    const list = scope.run(() => useResultsList(() => ({})))!;
+    let answer = () => undefined as void;
+    server.hold = new Promise((resolve) => (answer = resolve));
+    server.listFailure = false;
+    const first = list.loadFirst();
+    scope.stop();
+    answer();
+    await first;
+    expect(server.toasts).toEqual([]);
   });
 
   it('a page closed while its next page loads takes the loading box down, once', async () => {

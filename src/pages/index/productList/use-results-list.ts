@@ -20,6 +20,10 @@ const asRows = (listings: ListingItem[], kind: 'row' | 'top'): ResultRow[] =>
 
 type RequestParams = Record<string, string | number>;
 
+/** A reply the server sent with a code of its own: the reply handling has shown its message. */
+const isServerReply = (failure: unknown): boolean =>
+  typeof failure === 'object' && failure !== null && 'code' in failure;
+
 export function useResultsList(currentParams: () => RequestParams) {
   /** The model restriction of a community model link; kept on every request until the filter changes. */
   const modelId = ref('');
@@ -40,9 +44,18 @@ export function useResultsList(currentParams: () => RequestParams) {
     }
   }
 
+  /** Whether the server answered the last failed page with a reason, which the user has been shown. */
+  let serverToldWhy = false;
+
   async function fetchPage({ pageIndex, pageSize }: PageRequest): Promise<ResultRow[]> {
     const params = withModel({ ...currentParams(), pageIndex, pageSize });
-    const reply = await storeDispatch<ListingItem[]>('fetchGetCarInvitations', params);
+    serverToldWhy = false;
+    const reply = await storeDispatch<ListingItem[]>('fetchGetCarInvitations', params).catch(
+      (failure: unknown) => {
+        serverToldWhy = isServerReply(failure);
+        throw failure;
+      },
+    );
     const listings = Array.isArray(reply.data) ? reply.data : [];
     // A further page that came back empty ends the list: no promoted listings for it.
     if (listings.length === 0 && pageIndex > 1) return [];
@@ -69,12 +82,18 @@ export function useResultsList(currentParams: () => RequestParams) {
   // The indicator is the app's one loading box: this list hides only what it showed, and takes
   // it down when its page closes with a load still on its way.
   let indicatorUp = false;
+  let pageClosed = false;
   const hideIndicator = (): void => {
     if (!indicatorUp) return;
     indicatorUp = false;
     hideLoading();
   };
-  if (getCurrentScope()) onScopeDispose(hideIndicator);
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      pageClosed = true;
+      hideIndicator();
+    });
+  }
 
   async function withIndicator(load: () => Promise<PageLoadOutcome | null>): Promise<PageLoadOutcome | null> {
     if (!showSkeleton.value) {
@@ -83,7 +102,9 @@ export function useResultsList(currentParams: () => RequestParams) {
     }
     try {
       const outcome = await load();
-      if (outcome === 'failed') showToast('网络错误');
+      // Not over the server's own reason ("登录已失效，请重新登录", a freeze...), which the toast
+      // would replace at once, nor over whatever page the user has gone on to.
+      if (outcome === 'failed' && !serverToldWhy && !pageClosed) showToast('网络错误');
       return outcome;
     } finally {
       hideIndicator();
