@@ -29,4 +29,13 @@ describe('appEvents', () => {
     appEvents.emit('y');
     expect(seen).toEqual(['b', 'y']);
   });
+
+  it('off(name, fn) also removes a listener that once(name, fn) added', () => {
+    const seen: string[] = [];
+    const a = (): number => seen.push('a');
+    appEvents.once('z', a);
+    appEvents.off('z', a);
+    appEvents.emit('z');
+    expect(seen).toEqual([]);
+  });
 });

@@ -5,6 +5,8 @@
 type Listener = (payload?: unknown) => void;
 
 const listeners = new Map<string, Listener[]>();
+/** The function each `once` listener was added for, so that `off` with that function finds it. */
+const onceFor = new WeakMap<Listener, Listener>();
 
 function on(name: string, fn: Listener): void {
   listeners.set(name, [...(listeners.get(name) ?? []), fn]);
@@ -15,6 +17,7 @@ function once(name: string, fn: Listener): void {
     off(name, wrapper);
     fn(payload);
   };
+  onceFor.set(wrapper, fn);
   on(name, wrapper);
 }
 
@@ -24,7 +27,7 @@ function off(name: string, fn?: Listener): void {
     listeners.delete(name);
     return;
   }
-  const rest = (listeners.get(name) ?? []).filter((l) => l !== fn);
+  const rest = (listeners.get(name) ?? []).filter((l) => l !== fn && onceFor.get(l) !== fn);
   if (rest.length) listeners.set(name, rest);
   else listeners.delete(name);
 }

@@ -43,6 +43,35 @@ describe('sub-windows', () => {
     expect(getCurrentPages()).toHaveLength(1);
   });
 
+  it('a sub-window left open under a page opened above leaves that page its back key', async () => {
+    await reLaunch('/pages/area/a');
+    await navigateTo('/pages/other/d');
+    await showSubWindow('share', { duration: 0 });
+    await navigateTo('/pages/area/b');
+    pressBack();
+    await whenStackIdle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/area/a', 'pages/other/d']);
+    // Back on its page, the key is the window's again.
+    pressBack();
+    await whenStackIdle();
+    expect(getCurrentPages()).toHaveLength(2);
+  });
+
+  it('shown again while it still slides out, it takes the back key again and stays up', async () => {
+    await reLaunch('/pages/area/a');
+    await navigateTo('/pages/other/d');
+    await showSubWindow('share', { duration: 0 });
+    const slidingOut = hideSubWindow('share', { duration: 50 });
+    await showSubWindow('share', { duration: 0 });
+    await slidingOut;
+    const frame = () => wrapper.findAll('[data-subwindow="share"]').at(-1)!;
+    expect(frame().attributes('style')).toContain('display: block');
+    pressBack();
+    await whenStackIdle();
+    expect(getCurrentPages()).toHaveLength(2);
+    await vi.waitFor(() => expect(frame().attributes('style')).toContain('display: none'));
+  });
+
   it('an unknown id on the page on top does nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await reLaunch('/pages/area/a');

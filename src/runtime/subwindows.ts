@@ -12,6 +12,10 @@ import SubWindowPlaceholder from './SubWindowPlaceholder.vue';
 
 export interface SubWindowInstance {
   decl: SubWindowDecl;
+  /** The host page. */
+  pageId: number;
+  /** Between its show and its hide notices. */
+  shown: boolean;
   /** In the DOM and displayed (also while it slides out). */
   present: boolean;
   /** At its open position; flipping it runs the transition. */
@@ -35,6 +39,8 @@ export function subWindowComponent(id: string): Component {
 export function createSubWindow(pageId: number, decl: SubWindowDecl): SubWindowInstance {
   const instance = reactive({
     decl,
+    pageId,
+    shown: false,
     present: false,
     open: false,
     animation: 'slide-in-bottom',
@@ -74,14 +80,18 @@ export async function showSubWindow(id: string, opts: SubWindowShowOptions = {})
   const duration = opts.animation === 'none' ? 0 : (opts.duration ?? 300);
   instance.animation = opts.animation ?? 'slide-in-bottom';
   instance.duration = duration;
-  if (!instance.present) {
+  // Shown again while it still slides out, it is shown anew: its notice and its back key too.
+  if (!instance.shown) {
+    instance.shown = true;
     instance.present = true;
     instance.hooks.fire('show');
     removeBackKey.get(instance)?.();
     removeBackKey.set(
       instance,
       addBackInterceptor(() => {
-        void hideSubWindow(id, { duration: defaultHideDuration(instance) });
+        // Left open under a page opened above its own, it leaves that page its back key.
+        if (topPage()?.id !== instance.pageId) return false;
+        void hideInstance(instance, { duration: defaultHideDuration(instance) });
         return true;
       }),
     );
@@ -94,7 +104,12 @@ export async function showSubWindow(id: string, opts: SubWindowShowOptions = {})
 
 export async function hideSubWindow(id: string, opts: SubWindowHideOptions = {}): Promise<void> {
   const instance = find(id);
-  if (!instance || !instance.present) return;
+  if (instance) await hideInstance(instance, opts);
+}
+
+async function hideInstance(instance: SubWindowInstance, opts: SubWindowHideOptions): Promise<void> {
+  if (!instance.shown) return;
+  instance.shown = false;
   const duration = opts.animation === 'none' ? 0 : (opts.duration ?? defaultHideDuration(instance));
   instance.animation = opts.animation ?? 'slide-out-bottom';
   instance.duration = duration;
