@@ -24,6 +24,7 @@ export function sniffFileType(head: Buffer): SniffedType | undefined {
     return { kind: 'audio', ext: 'wav', mime: 'audio/wav' };
   if (ascii(head, 4, 8) === 'ftyp') {
     const brand = ascii(head, 8, 12);
+    if (/^(avif|avis)/.test(brand)) return { kind: 'image', ext: 'avif', mime: 'image/avif' };
     if (/^(heic|heix|mif1|msf1)/.test(brand)) return { kind: 'image', ext: 'heic', mime: 'image/heic' };
     if (/^M4A/.test(brand)) return { kind: 'audio', ext: 'm4a', mime: 'audio/mp4' };
     if (brand === 'qt  ') return { kind: 'video', ext: 'mov', mime: 'video/quicktime' };
@@ -44,6 +45,7 @@ const MIME_BY_EXT: Record<string, string> = {
   gif: 'image/gif',
   webp: 'image/webp',
   heic: 'image/heic',
+  avif: 'image/avif',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   webm: 'video/webm',

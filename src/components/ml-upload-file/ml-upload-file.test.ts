@@ -140,6 +140,32 @@ describe('ml-upload-file', () => {
     );
   });
 
+  it('without validate, a file the store kept nothing of becomes no tile and does not count', async () => {
+    picker.chooseImage.mockResolvedValue(images('a', 'b'));
+    const answers = [storedAs('upload/a.jpg'), storedAs('', '图片或视频涉及违规')];
+    transport.uploadFile.mockImplementation(async () => answers.shift()!);
+    const wrapper = mountGrid({ uploadType: 'feedback' });
+    await wrapper.find('.van-uploader__upload').trigger('click');
+    await flushPromises();
+    expect(shown(wrapper).map((thumb) => thumb.src)).toEqual([`${previewFileUrl}upload/a.jpg`]);
+    expect(runtime.events.at(-1)).toBe('toast 图片或视频涉及违规');
+    expect(lastAfterSelect(wrapper)?.fileList.map((entry) => entry.relPath)).toEqual(['upload/a.jpg']);
+  });
+
+  it('created with the paths its owner holds, it shows them, and a pick adds to them', async () => {
+    picker.chooseImage.mockResolvedValue(images('c'));
+    transport.uploadFile.mockResolvedValue(storedAs('upload/c.jpg'));
+    const wrapper = mountGrid({ value: 'p/1.jpg,p/2.jpg' });
+    expect(shown(wrapper)).toHaveLength(2);
+    await wrapper.find('.van-uploader__upload').trigger('click');
+    await flushPromises();
+    expect(lastAfterSelect(wrapper)?.fileList.map((entry) => entry.relPath)).toEqual([
+      'p/1.jpg',
+      'p/2.jpg',
+      'upload/c.jpg',
+    ]);
+  });
+
   it.each([
     { name: 'dynamicVideo', size: 400 * 1024 * 1024, uploads: 0 },
     { name: 'dynamicVideo', size: 350 * 1024 * 1024, uploads: 1 },
