@@ -202,10 +202,12 @@ describe('SMS code login', () => {
     expect(t.lines.some((line) => line.includes(code) && line.includes(newcomer))).toBe(true);
   });
 
-  it('refuses a frozen number with the freeze message and no session', async () => {
+  it('refuses a frozen number with the freeze message and no session, on every try with the code', async () => {
     const code = await t.smsCode(frozen.telephone);
-    const reply = await t.call('POST', 'phoneLogin', { body: { telephone: frozen.telephone, code } });
-    expect(reply).toEqual({ code: 406, message: FROZEN_MESSAGE, data: null });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const reply = await t.call('POST', 'phoneLogin', { body: { telephone: frozen.telephone, code } });
+      expect(reply).toEqual({ code: 406, message: FROZEN_MESSAGE, data: null });
+    }
   });
 });
 

@@ -138,6 +138,9 @@ describe('other users, feedback, agreements', () => {
       logo: '',
     });
     expect((await t.call('GET', 'op/appUser/999999', { token })).code).toBe(500);
+    // A visitor session cannot read members' numbers.
+    const visitor = await t.visitorToken();
+    expect((await t.call('GET', `op/appUser/${chatPeer.userId}`, { token: visitor })).code).toBe(401);
   });
 
   it('takes feedback from a visitor and refuses an over-long text', async () => {

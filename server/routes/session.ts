@@ -33,11 +33,13 @@ export const sessionHandlers: HandlerTable = {
   phoneLogin: {
     handle({ server, body, deviceUuid }) {
       const telephone = phoneField(body.telephone);
-      throttled(server, telephone, () => checkSmsCode(server, telephone, text(body.code).trim(), true));
-      const member =
-        findMemberByPhone(server.db, telephone) ??
-        createMember(server.db, telephone, newRongToken(), server.now());
-      refuseFrozen(member);
+      const code = text(body.code).trim();
+      throttled(server, telephone, () => checkSmsCode(server, telephone, code, false));
+      // A frozen account is refused before the code is used up, so a second try is told the same.
+      const known = findMemberByPhone(server.db, telephone);
+      if (known) refuseFrozen(known);
+      checkSmsCode(server, telephone, code, true);
+      const member = known ?? createMember(server.db, telephone, newRongToken(), server.now());
       return ok(openSession(server.db, member, deviceUuid, server.now()));
     },
   },

@@ -51,8 +51,10 @@ export const userHandlers: HandlerTable = {
     },
   },
 
-  // The chat's peer: only what the conversation shows.
+  // The chat's peer: only what the conversation shows, and only to a member (chats are between
+  // members), so a visitor session cannot walk the members' numbers by id.
   getSomeAppUser: {
+    access: 'member',
     handle({ server, id }) {
       const userId = Number(id);
       const user = Number.isInteger(userId) ? findUserById(server.db, userId) : undefined;
