@@ -87,13 +87,13 @@ describe('useResultsList', () => {
   });
 
   it.each([
-    ['a failed transfer', false, ['网络错误']],
+    ['a failed transfer toasts 网络错误', false, ['网络错误']],
     [
-      'a refusal whose reason the server gave (and the user was shown)',
+      'a refusal the server gave its reason for (shown already) toasts nothing more',
       { code: 403, message: '登录已失效' },
       [],
     ],
-  ])('a failed page after %s toasts %j', async (_name, failure, toasts) => {
+  ])('a failed page: %s', async (_name, failure, toasts) => {
     const list = useResultsList(() => ({}));
     server.listFailure = failure;
     expect(await list.loadFirst()).toBe('failed');
