@@ -208,7 +208,7 @@ test("a member's show reloads the user and sends the position; without one, noth
   expect(sent.longitude).toBeCloseTo(120.1551, 1);
   // The stand-in keeps it: no refusal is toasted over the home.
   await expect.poll(() => replyCodes).toEqual([200]);
-  await expect(page.getByText('该功能暂未开放')).toHaveCount(0);
+  expect(await page.getByText('该功能暂未开放').count()).toBe(0);
   // Once by the launch, once by the home's show.
   expect(calls.filter((call) => call === 'GET op/currentAppUser')).toHaveLength(2);
 

@@ -464,15 +464,21 @@ test('a page that fails after the user left the results toasts nothing over the 
   page,
   sandbox,
 }) => {
-  await openResults(page);
+  await page.addInitScript(() => localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}'));
+  await page.goto('/');
+  await expect(page.locator(`${HOME} .goods-module`).first()).toBeVisible();
   await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 1500, status: 500, times: 1 });
-  const failed = page.waitForResponse(LIST_PAGE(2));
-  await scrollListToEnd(page);
+  const asked = page.waitForRequest(LIST_PAGE(1));
+  const failed = page.waitForResponse(LIST_PAGE(1));
+  await page.locator(HOME).getByRole('button', { name: '开始选车' }).click();
+  await asked;
+  await expect(page.locator(`${RESULTS} .product-list__city`)).toBeVisible();
   await pressBack(page);
   await expect(page).not.toHaveURL(/productList/);
   await failed;
   await page.waitForTimeout(300);
-  await expect(page.getByText('网络错误')).toHaveCount(0);
+  // Read once: a toast goes by itself after 2 s, so a waiting check would pass on one shown.
+  expect(await page.locator('.rt-toast').count()).toBe(0);
 });
 
 test('a heart on a promoted card shows on the same listing’s ordinary card as well', async ({
