@@ -2,7 +2,7 @@
 // messages through the wrapper; the messages tab counts what arrives; a log-out and the next
 // member on the same browser leave nothing of the one before.
 import type { Browser, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type SandboxCall } from './fixtures';
 
 interface Session {
   token: string;
@@ -71,6 +71,22 @@ function conversations(page: Page): Promise<Conversation[]> {
 const messagesBadge = (page: Page) =>
   page.locator('.rt-tab-bar__item', { hasText: '消息' }).locator('.rt-tab-bar__badge');
 
+/** Opens the app as the member of `telephone`, in a browser of its own, once they are connected. */
+async function connectedMember(browser: Browser, baseURL: string, sandbox: SandboxCall, telephone: string) {
+  const session = await sandbox<Session>('session', { telephone });
+  const page = await openAsMember(browser, baseURL, session.token);
+  await expect.poll(() => imState(page)).toEqual({ isConnect: true, userId: String(session.user.userId) });
+  return { ...session, page };
+}
+
+/** Reads, each time it is called, the push alias the stand-in holds for the page's device. */
+async function pushAliasOf(page: Page, sandbox: SandboxCall): Promise<() => Promise<string>> {
+  const registrationId = await page.evaluate(() =>
+    (window.__zelvora!.getItem as (k: string) => string)('sandbox-push-registration'),
+  );
+  return () => sandbox<{ alias: string }>('push/device', { registrationId }).then((d) => d.alias);
+}
+
 test('two members connect at start-up; a final relay drop leaves only that member not connected', async ({
   browser,
   baseURL,
@@ -94,22 +110,16 @@ test('A texts B and B sees 1 on the messages tab; after B logs out, C on that br
   baseURL,
   sandbox,
 }) => {
-  const a = await sandbox<Session>('session', { telephone: '13900000031' });
-  const b = await sandbox<Session>('session', { telephone: '13900000032' });
+  const a = await connectedMember(browser, baseURL!, sandbox, '13900000031');
+  const pageA = a.page;
+  const b = await connectedMember(browser, baseURL!, sandbox, '13900000032');
+  const pageB = b.page;
   const c = await sandbox<Session>('session', { telephone: '13900000033' });
-  const pageA = await openAsMember(browser, baseURL!, a.token);
-  const pageB = await openAsMember(browser, baseURL!, b.token);
-  await expect.poll(() => imState(pageA)).toEqual({ isConnect: true, userId: String(a.user.userId) });
-  await expect.poll(() => imState(pageB)).toEqual({ isConnect: true, userId: String(b.user.userId) });
   await expect(pageB.locator('.rt-tab-bar')).toBeVisible();
   await expect(messagesBadge(pageB)).toHaveCount(0);
 
   // B's browser registered for push under B's id.
-  const deviceOfB = await pageB.evaluate(() =>
-    (window.__zelvora!.getItem as (k: string) => string)('sandbox-push-registration'),
-  );
-  const aliasOfB = () =>
-    sandbox<{ alias: string }>('push/device', { registrationId: deviceOfB }).then((d) => d.alias);
+  const aliasOfB = await pushAliasOf(pageB, sandbox);
   await expect.poll(aliasOfB).toBe(String(b.user.userId));
 
   await sendText(pageA, b.user.userId, '在吗？50% 🏍️');
@@ -155,17 +165,10 @@ test('a member whose session ended elsewhere leaves the visitor after them nothi
   baseURL,
   sandbox,
 }) => {
-  const a = await sandbox<Session>('session', { telephone: '13900000041' });
-  const b = await sandbox<Session>('session', { telephone: '13900000042' });
-  const pageA = await openAsMember(browser, baseURL!, a.token);
-  const pageB = await openAsMember(browser, baseURL!, b.token);
-  await expect.poll(() => imState(pageA)).toEqual({ isConnect: true, userId: String(a.user.userId) });
-  await expect.poll(() => imState(pageB)).toEqual({ isConnect: true, userId: String(b.user.userId) });
-  const deviceOfB = await pageB.evaluate(() =>
-    (window.__zelvora!.getItem as (k: string) => string)('sandbox-push-registration'),
-  );
-  const aliasOfB = () =>
-    sandbox<{ alias: string }>('push/device', { registrationId: deviceOfB }).then((d) => d.alias);
+  const { page: pageA } = await connectedMember(browser, baseURL!, sandbox, '13900000041');
+  const b = await connectedMember(browser, baseURL!, sandbox, '13900000042');
+  const pageB = b.page;
+  const aliasOfB = await pushAliasOf(pageB, sandbox);
   await expect.poll(aliasOfB).toBe(String(b.user.userId));
   await sendText(pageA, b.user.userId, '在吗');
   await expect(messagesBadge(pageB)).toHaveText('1');
