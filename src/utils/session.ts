@@ -54,11 +54,7 @@ export function galbolClearAuth(): void {
 
 /** Whether a member is still on the phone: their record, their push alias or their IM token. */
 function memberLeftBehind(): boolean {
-  return (
-    storeGetters.getUserInfo?.userType === 'APP_USER' ||
-    Boolean(getItem(ALIAS_MARK_KEY)) ||
-    Boolean(getItem(RONG_AUTH_NAME))
-  );
+  return !showPromptLogin() || Boolean(getItem(ALIAS_MARK_KEY)) || Boolean(getItem(RONG_AUTH_NAME));
 }
 
 /** Forgets the member: the user record and push alias, the badge, then the IM connection. */

@@ -6,6 +6,14 @@ function hasCode(reply: unknown): reply is ApiReply & { code: unknown } {
 }
 
 /**
+ * Whether a store action's rejection is the server's own reply (a code other than 200), whose
+ * message the reply handling has shown, rather than false for a failed transfer.
+ */
+export function isServerReply(failure: unknown): failure is ApiReply {
+  return hasCode(failure);
+}
+
+/**
  * Code 200: calls `success` (when given) and returns the reply.
  * Otherwise, with `passThrough`: returns the reply unchanged, whatever it holds.
  * Otherwise a rejection: with the reply when it carries a non-zero code, else with false

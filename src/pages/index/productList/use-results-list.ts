@@ -4,6 +4,7 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
 import type { ListingItem } from '@/components/goods-module/types';
 import { hideLoading, showLoading, showToast } from '@/runtime';
 import { storeDispatch } from '@/store';
+import { isServerReply } from '@/utils/http/store-response';
 import { usePagedList, type PageLoadOutcome, type PageRequest } from '@/utils/usePagedList';
 import { PROMOTED_PER_PAGE, splicePromoted } from './promoted-splice';
 
@@ -19,10 +20,6 @@ const asRows = (listings: ListingItem[], kind: 'row' | 'top'): ResultRow[] =>
   listings.map((listing) => ({ key: `${kind}-${String(listing.invitId)}`, listing }));
 
 type RequestParams = Record<string, string | number>;
-
-/** A reply the server sent with a code of its own: the reply handling has shown its message. */
-const isServerReply = (failure: unknown): boolean =>
-  typeof failure === 'object' && failure !== null && 'code' in failure;
 
 export function useResultsList(currentParams: () => RequestParams) {
   /** The model restriction of a community model link; kept on every request until the filter changes. */
