@@ -8,10 +8,14 @@ import { installGlobalControls } from '@/components/global';
 import { createAppStore } from '@/store';
 import { setupHttp } from '@/utils/http';
 import App from './App.vue';
+// Every launch opens the buy tab first: it ships in this chunk, so it is drawn as soon as the
+// shell is up rather than after a download of its own.
+import BuyTab from '@/pages/index/index.vue';
 
 void startRuntime({
   config: appConfig,
   appObject: App,
+  bundledScreens: { 'pages/index/index': BuyTab },
   beforeMount: (app) => {
     // Helpers first (IM and push helpers are part of the same install), then the controls.
     // Vant's controls are imported on demand where they are used, so there is no kit step.

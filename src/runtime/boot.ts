@@ -15,7 +15,7 @@ import { reLaunch } from './page-stack';
 import { mirrorAddressBar } from './browser-history';
 import { watchNativeBackKey } from './native-back';
 import { exposeSandboxHook } from './sandbox-hook';
-import { prefetchScreens } from './screens';
+import { prefetchScreens, addBundledScreens } from './screens';
 import { letMouseActAsTouch } from './mouse-as-touch';
 import { guardDoubleTaps } from './double-tap-guard';
 import RuntimeRoot from './RuntimeRoot.vue';
@@ -26,6 +26,8 @@ export interface StartOptions {
   appObject?: Component;
   /** Install plugins (helpers, store, HTTP, global controls) before the app mounts. */
   beforeMount?: (app: App) => void | Promise<void>;
+  /** Screens already in the entry chunk, by route; every other screen downloads when it opens. */
+  bundledScreens?: Readonly<Record<string, Component>>;
   /** Where to mount; "#app" when left out. */
   target?: string | Element;
 }
@@ -41,6 +43,7 @@ async function captureLaunchArguments(): Promise<void> {
 
 export async function startRuntime(options: StartOptions): Promise<App> {
   setAppConfig(options.config);
+  addBundledScreens(options.bundledScreens ?? {});
   // The start-up screens (the entry page and the first tab it leads to) download while the
   // shell reads storage and mounts, instead of after it.
   const firstTab = options.config.tabBar.items[0]?.pagePath;

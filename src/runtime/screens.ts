@@ -6,12 +6,18 @@ import PagePlaceholder from './PagePlaceholder.vue';
 
 type ScreenLoader = () => Promise<Component>;
 
+// Only files directly in an area folder are screens: the controls kept beside a screen
+// (pages/area/home/x.vue) belong to its chunk and are not chunks of their own. The buy tab is
+// left out: the app ships it in the entry chunk and hands it over with addBundledScreens.
+const lazyScreens = import.meta.glob<{ default: Component }>([
+  '/src/pages/*/*.vue',
+  '!/src/pages/index/index.vue',
+  '/src/H5APP/*.vue',
+]);
+
 function fromGlob(): Record<string, ScreenLoader> {
-  const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/H5APP/*.vue']);
   const loaders: Record<string, ScreenLoader> = {};
-  for (const [file, load] of Object.entries(modules)) {
-    // Component files beside a screen (pages/area/components/x.vue) are never routes, and
-    // the route table decides which files are opened anyway.
+  for (const [file, load] of Object.entries(lazyScreens)) {
     loaders[file.replace(/^\/src\//, '').replace(/\.vue$/, '')] = async () => (await load()).default;
   }
   return loaders;
@@ -22,6 +28,11 @@ let loaders: Record<string, ScreenLoader> = fromGlob();
 export async function loadScreen(route: string): Promise<Component> {
   const load = loaders[route];
   return load ? load() : PagePlaceholder;
+}
+
+/** Screens the app ships in its entry chunk, by route: they open without a download. */
+export function addBundledScreens(screens: Readonly<Record<string, Component>>): void {
+  for (const [route, component] of Object.entries(screens)) loaders[route] = async () => component;
 }
 
 /**
