@@ -73,17 +73,16 @@ export function init(): Promise<void> {
 
 /**
  * Launch: tab switches, a visitor session and the stored session's user, all in flight together.
- * The buy tab's hot listings are asked for once the session is settled, so they are at hand when
- * the home is first drawn: with a stored token, once the launch's visitor login has answered (it
- * answers a live member's own session, a dead one's new visitor); without one, once the second
- * visitor login has too. The user's record is not waited for: a slow one would hold the cards.
+ * The buy tab's hot listings are asked for once the launch's visitor login has answered (it
+ * answers a live member's own session, a dead one's or a new phone's visitor), so they are at
+ * hand when the home is first drawn. Nothing else is waited for: a new phone's second visitor
+ * login is the same visitor again, and a slow user record would hold the cards.
  */
 export function appLaunch(): void {
   setTabbar();
-  const hadToken = Boolean(getToken());
   const visitor = visitorLoginPost().catch(() => undefined);
-  const user = init();
-  prefetchHotListings(hadToken ? visitor : Promise.all([visitor, user]));
+  void init();
+  prefetchHotListings(visitor);
 }
 
 /**

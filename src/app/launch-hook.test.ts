@@ -156,7 +156,10 @@ describe('launch', () => {
     expect(calls).toEqual(['getUserDetail']);
   });
 
-  it('no token: two visitor logins and no current-user call, then the hot listings', async () => {
+  it('no token: two visitor logins and no current-user call; the hot listings follow the first login', async () => {
+    // The second login never answers: the cards do not wait for it.
+    let logins = 0;
+    replies.visitorLoginPost = () => (logins++ === 0 ? Promise.resolve({}) : new Promise(() => undefined));
     appLaunch();
     await settle();
     expect(calls.filter((c) => !c.startsWith('dispatch fetchGetDictChildren'))).toEqual([

@@ -3,9 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Each reply is queued by the test; every dispatch takes the next one.
 const asked: unknown[] = [];
 let replies: Array<() => Promise<unknown>> = [];
-let token = 'visitor-token';
-vi.mock('@/utils/storage', () => ({ getToken: () => token }));
+let userId = 11;
 vi.mock('@/store', () => ({
+  storeGetters: {
+    get getUserInfo() {
+      return { userId };
+    },
+  },
   storeDispatch: (_name: string, payload: unknown) => {
     asked.push(payload);
     return replies.shift()?.() ?? Promise.reject(new Error('no reply queued'));
@@ -26,7 +30,7 @@ async function freshModule() {
 }
 
 beforeEach(() => {
-  token = 'visitor-token';
+  userId = 11;
   asked.length = 0;
   replies = [];
 });
@@ -69,22 +73,17 @@ describe('hot listings, with and without the launch asking first', () => {
   });
 
   it.each([
-    { case: 'the early call failed', early: fail, waitMs: 0, tokenThen: 'visitor-token' },
-    {
-      case: 'the early answer is stale',
-      early: ok([listing(1)]),
-      waitMs: 30_001,
-      tokenThen: 'visitor-token',
-    },
-    { case: 'the user logged in since', early: ok([listing(1)]), waitMs: 0, tokenThen: 'member-token' },
-  ])('$case: the home asks again and shows its own answer', async ({ early, waitMs, tokenThen }) => {
+    { case: 'the early call failed', early: fail, waitMs: 0, userThen: 11 },
+    { case: 'the early answer is stale', early: ok([listing(1)]), waitMs: 30_001, userThen: 11 },
+    { case: 'another user logged in since', early: ok([listing(1)]), waitMs: 0, userThen: 12 },
+  ])('$case: the home asks again and shows its own answer', async ({ early, waitMs, userThen }) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { prefetchHotListings, useHotListings } = await freshModule();
     replies = [early, ok([listing(7)])];
     prefetchHotListings();
     await settle();
     vi.setSystemTime(Date.now() + waitMs);
-    token = tokenThen;
+    userId = userThen;
     const home = useHotListings();
     home.loadHotListings();
     await settle();

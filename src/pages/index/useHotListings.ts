@@ -5,8 +5,7 @@
 // answer instead of asking again, so its first frame can hold the cards.
 import { ref } from 'vue';
 import type { ListingItem } from '@/components/goods-module/types';
-import { storeDispatch } from '@/store';
-import { getToken } from '@/utils/storage';
+import { storeDispatch, storeGetters } from '@/store';
 
 export type HotListing = ListingItem;
 
@@ -18,13 +17,15 @@ export const PREFETCH_FRESH_MS = 30_000;
 
 interface Prefetch {
   answer: Promise<HotListing[]>;
-  /** The session it was asked with; undefined until it is asked. */
-  token?: string;
+  /** The user it was asked for (the hearts are theirs); undefined until it is asked. */
+  askedFor?: { userId: string | number | undefined };
   /** When the answer came back; undefined while it is on its way. */
   answeredAt?: number;
 }
 
 let prefetched: Prefetch | null = null;
+
+const currentUserId = (): string | number | undefined => storeGetters.getUserInfo?.userId;
 
 /** Rejects when the call fails; the reply handling has already told the user. */
 async function fetchHotListings(): Promise<HotListing[]> {
@@ -40,9 +41,9 @@ async function fetchHotListings(): Promise<HotListing[]> {
 export function prefetchHotListings(sessionReady: Promise<unknown> = Promise.resolve()): void {
   if (prefetched) return;
   // The answer is asked for only once the session settled (a failed login still asks, as the
-  // home would), and remembers the session it was asked with.
+  // home would), and remembers the user it was asked for.
   const askWithSession = (): Promise<HotListing[]> => {
-    early.token = getToken();
+    early.askedFor = { userId: currentUserId() };
     return fetchHotListings();
   };
   const early: Prefetch = { answer: sessionReady.then(askWithSession, askWithSession) };
@@ -60,8 +61,9 @@ function takePrefetched(): Promise<HotListing[]> | null {
   prefetched = null;
   if (!early) return null;
   if (early.answeredAt !== undefined && Date.now() - early.answeredAt > PREFETCH_FRESH_MS) return null;
-  // Another user's hearts must not show: after a log-in or log-out the home asks anew.
-  if (early.token !== undefined && early.token !== getToken()) return null;
+  // Another user's hearts must not show: after a log-in or log-out the home asks anew. A new
+  // session of the same user (a phone's visitor logins) answers the same listings.
+  if (early.askedFor && early.askedFor.userId !== currentUserId()) return null;
   return early.answer;
 }
 
