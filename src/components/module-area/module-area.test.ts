@@ -109,6 +109,21 @@ describe('module-area', () => {
     expect(columns()).toEqual([4, UPPER_OPEN]);
   });
 
+  it.each([
+    { typed: '15000', column: 3 },
+    { typed: '7777', column: 0 }, // not in the column: its open end
+  ])(
+    'leaving the input brings a column turned while $typed was typed back to it',
+    async ({ typed, column }) => {
+      const { reports, columns, turn, type, leave } = mountPrice();
+      await type('min', typed);
+      await turn(6, UPPER_OPEN); // 30000, while the input still has focus
+      await leave('min');
+      expect(columns()).toEqual([column, UPPER_OPEN]);
+      expect(reports().at(-1)).toEqual({ minValue: Number(typed), maxValue: '' });
+    },
+  );
+
   it('opens a saved range in the inputs with both columns at "-"', async () => {
     const { input, columns } = mountPrice({ minValue: 10000, maxValue: 20000 });
     await flushPromises();

@@ -64,9 +64,11 @@ describe('params-filter check list', () => {
     expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(0);
     const boxes = wrapper.findAll('.van-checkbox');
     expect(boxes.map((box) => box.text())).toEqual(['个人二手', '商家二手', '新车', '平行进口']);
-    await boxes[2]!.trigger('click');
     await boxes[3]!.trigger('click');
-    expect(await confirm()).toEqual(['新车', '平行进口']);
+    await boxes[0]!.trigger('click');
+    await boxes[2]!.trigger('click');
+    // in the options' order, not the order they were ticked in
+    expect(await confirm()).toEqual(['个人二手', '新车', '平行进口']);
   });
 
   it('清空 unticks everything but confirms nothing until 确定', async () => {
