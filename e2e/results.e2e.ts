@@ -718,7 +718,7 @@ const frontResults = (page: Page) => page.locator(RESULTS).filter({ visible: tru
 /** Narrows the results in front to 10000-50000元 through the price menu. */
 async function choosePriceRange(page: Page): Promise<void> {
   const front = frontResults(page);
-  await front.locator('.sl-filter__item', { hasText: '价格' }).click();
+  await front.locator('.sl-filter__item', { hasText: /^价格$/ }).click();
   await front.locator('.module-area__input--min input').fill('10000');
   await front.locator('.module-area__input--max input').fill('50000');
   await front.locator('.params-filter__confirm').click();
@@ -772,6 +772,28 @@ test('a model link opened over filtered results lists that model alone, with no 
   const query = new URL((await first).url()).searchParams;
   expect(query.has('changePriceStart')).toBe(false);
   await expect(frontResults(page).locator('.goods-module').first()).toBeVisible();
+});
+
+test('a model link’s list stays that model’s when it is sorted, and a filter choice lifts it', async ({
+  page,
+}) => {
+  await openResults(page);
+  const reply = await page.request.get('/app/v1/carInvitation/101');
+  const { modelId } = ((await reply.json()) as { data: { modelId: number } }).data;
+  const first = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes(`modelId=${modelId}`));
+  await openOnTop(page, `/pages/index/productList?isDynamicJump=true&modelId=${modelId}`);
+  await first;
+  const results = frontResults(page);
+  await expect(results.locator('.goods-module').first()).toBeVisible();
+
+  await results.locator('.sl-filter__item', { hasText: '最新发布' }).click();
+  const sorted = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('sortType=C'));
+  await results.locator('.sl-filter-view__row', { hasText: '价格最低' }).click();
+  expect(new URL((await sorted).url()).searchParams.get('modelId')).toBe(String(modelId));
+
+  const widened = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('changePriceStart'));
+  await choosePriceRange(page);
+  expect(new URL((await widened).url()).searchParams.has('modelId')).toBe(false);
 });
 
 test('while the list reloads, the loading box is drawn over the empty state’s loading picture', async ({
