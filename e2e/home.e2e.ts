@@ -63,7 +63,14 @@ test("a visitor's first show: header, banners with dots, nine classes, hot listi
   await expect(screen.getByRole('search')).toHaveText('搜索');
   await expect(screen.getByRole('button', { name: '开始选车' })).toBeVisible();
   await expect(screen.locator('.home-banners .van-swipe-item')).toHaveCount(3);
-  await expect(screen.locator('.home-banners .van-swipe__indicator')).toHaveCount(3);
+  const dots = screen.locator('.home-banners .van-swipe__indicator');
+  await expect(dots).toHaveCount(3);
+  // 6rpx on each side of every dot: 12rpx between two (750rpx = the screen's width)
+  const gaps = await dots.evaluateAll((els) => {
+    const boxes = els.map((el) => el.getBoundingClientRect());
+    return boxes.slice(1).map((box, i) => box.left - boxes[i]!.right);
+  });
+  for (const gap of gaps) expect(gap).toBeCloseTo((12 * 390) / 750, 1);
   await expect(screen.locator('.category-grid__name')).toHaveText([
     '仿赛',
     '复古',

@@ -712,6 +712,36 @@ test('a card title of one long run of letters wraps onto two lines and ends ther
   expect(fits).toEqual({ inside: true, lines: 2 });
 });
 
+test('on a narrow phone, a long place name beside a long price is shortened inside its card', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.route(/\/op\/carInvitations\?.*pageIndex=1(&|$)/, async (route) => {
+    const reply = (await (await route.fetch()).json()) as {
+      data: Array<{ changePrice: number; motorResource: string; city: string }>;
+    };
+    Object.assign(reply.data[0]!, {
+      changePrice: 1280000000,
+      motorResource: '平行进口',
+      city: '克孜勒苏柯尔克孜自治州',
+    });
+    await route.fulfill({ json: reply });
+  });
+  await openResults(page);
+  const card = page.locator(`${RESULTS} .goods-module`).first();
+  await expect(card.locator('.goods-module__city')).toContainText('克孜勒苏');
+  const edges = await card.evaluate((el) => {
+    const city = el.querySelector('.goods-module__city span')!;
+    return {
+      cardRight: el.getBoundingClientRect().right,
+      cityRight: city.getBoundingClientRect().right,
+      shortened: city.scrollWidth > city.clientWidth,
+    };
+  });
+  expect(edges.cityRight).toBeLessThanOrEqual(edges.cardRight);
+  expect(edges.shortened).toBe(true);
+});
+
 /** The results page in front (others may stand below it, out of sight). */
 const frontResults = (page: Page) => page.locator(RESULTS).filter({ visible: true });
 
