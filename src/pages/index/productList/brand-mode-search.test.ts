@@ -106,6 +106,30 @@ describe('brand-mode-search', () => {
     expect(server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel')).toHaveLength(0);
   });
 
+  it('a new text keeps the rows shown until its own first page replaces them, failed or not', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('豪骑');
+    await answer('fetchGetSelectBrandSingle', '豪骑', [{ brandId: 12, brandName: '豪骑', brandTotal: 9 }]);
+    await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
+
+    await type('飞骏');
+    // the new brand answers first: it waits for its own rows rather than heading the old ones
+    await answer('fetchGetSelectBrandSingle', '飞骏', [{ brandId: 9, brandName: '飞骏', brandTotal: 20 }]);
+    expect(rowTexts(wrapper)).toEqual(['豪骑 HQ 750']);
+    takePending('fetchGetSearchInvitCarModel', '飞骏').fail();
+    await flushPromises();
+    expect(rowTexts(wrapper)).toEqual(['豪骑 HQ 750']);
+    // no page of the new text is put under the old rows
+    await wrapper.find('.brand-mode-search__list').trigger('scroll');
+    await flushPromises();
+    expect(server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel')).toHaveLength(0);
+
+    await type('飞骏');
+    await answer('fetchGetSelectBrandSingle', '飞骏', [{ brandId: 9, brandName: '飞骏', brandTotal: 20 }]);
+    await answer('fetchGetSearchInvitCarModel', '飞骏', [modelRow('飞骏', 'FJ 900R')]);
+    expect(rowTexts(wrapper)).toEqual(['飞骏', '飞骏 FJ 900R']);
+  });
+
   it('a text whose brand look-up got no answer is asked again when confirmed again', async () => {
     const { wrapper, type } = mountSearch();
     await type('豪骑');
