@@ -244,6 +244,28 @@ test("a member's hot listings do not wait for a slow user record", async ({ page
   await sandbox('faults/clear');
 });
 
+test('a category tapped on a first launch before the visitor session is open still lists its class', async ({
+  page,
+  sandbox,
+}) => {
+  await agreeOnLoad(page);
+  await sandbox('fault', { path: 'app/v1/visitorLogin', delayMs: 2500 });
+  const refused: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/app/v1/op/')) return;
+    const body = (await response.json().catch(() => null)) as { code?: number } | null;
+    if (body?.code === 403) refused.push(response.url());
+  });
+  await page.goto('/');
+  await home(page).locator('.category-grid__name', { hasText: '巡航' }).click();
+  const screen = results(page);
+  await expect(screen.locator('.goods-module').first()).toBeVisible({ timeout: 10_000 });
+  await expect(screen.locator('.product-list__tags')).toContainText('巡航');
+  expect(refused).toEqual([]);
+  expect(await page.getByText('登录已失效，请重新登录').count()).toBe(0);
+  await sandbox('faults/clear');
+});
+
 test('a heart changed elsewhere shows on the hot card when the home is shown again', async ({
   page,
   sandbox,

@@ -6,6 +6,7 @@ import { getClientIdAsync } from './device-id';
 import { RONG_AUTH_NAME } from '@/config';
 import { ALIAS_MARK_KEY } from '@/utils/push/jpushModule';
 import { AUTH_KEY, getItem, getToken, setItem } from './storage';
+import { holdSessionCallsWhile } from './http/opening-session';
 
 /** Tab index of the messages tab, which carries the unread badge. */
 const MESSAGES_TAB_INDEX = 3;
@@ -29,7 +30,10 @@ export function showPromptLogin(): boolean {
  */
 export async function visitorLoginPost() {
   const askedWith = getToken();
-  const reply = await storeDispatch('fetchVisitorLoginPost', { DeviceUuid: getClientIdAsync() });
+  const login = storeDispatch('fetchVisitorLoginPost', { DeviceUuid: getClientIdAsync() });
+  // Without any session, the screens' session calls wait for this one rather than be refused.
+  if (!askedWith) holdSessionCallsWhile(login);
+  const reply = await login;
   const data = reply.data as LoginReply;
   // A visitor where a member was: that member's session has ended (elsewhere, or on the server),
   // so nothing of theirs may stay. Unless another login has changed the session meanwhile.

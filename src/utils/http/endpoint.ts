@@ -1,6 +1,7 @@
 // One function per endpoint: the payload goes into the query, the body or the path.
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import type { ApiEntry } from '@/config/api';
+import { sessionToWaitFor } from './opening-session';
 import { pathSegmentOf } from './path-id';
 import type { EndpointFunction, EndpointResult, HttpFailure } from './types';
 
@@ -27,6 +28,10 @@ export function createEndpointFunction(client: AxiosInstance, entry: ApiEntry): 
       request.data = payload;
     }
 
+    // Only a session call made while the session is being opened waits; every other call is
+    // sent in the task that makes it.
+    const session = sessionToWaitFor(request.url ?? '', custom);
+    if (session) await session;
     // Both interceptor sides resolve, so this never rejects on codes or transport failures.
     return (await client.request(request)) as unknown as EndpointResult;
   };

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiList } from '@/config/api';
 import { createHttpClient, REQUEST_TIMEOUT_MS } from './client';
 import { createEndpointFunctions } from './endpoint';
+import { holdSessionCallsWhile } from './opening-session';
 import { createFakeAdapter } from './testing/fake-adapter';
 import { fakeStorage } from './testing/mocks';
 
@@ -159,6 +160,44 @@ describe('request shapes', () => {
     const { reply, count } = await call('getCarInvitationNoAuth', id, { isPathVariable: true });
     expect(count).toBe(0);
     expect(reply).toMatchObject({ failure: true, status: null });
+  });
+
+  it('holds session calls made without a token while a visitor session is opened, and nothing else', async () => {
+    fakeStorage.delete('Authorization');
+    const { https, transport } = setUp();
+    let answerLogin: () => void = () => undefined;
+    holdSessionCallsWhile(new Promise<void>((resolve) => (answerLogin = resolve)));
+    const listings = https.getCarInvitations!({ pageIndex: 1 }, {});
+    void https.getHomeTop!({}, {});
+    void https.loginOut!({}, { custom: { authToken: 'ending-token' } });
+    await Promise.resolve();
+    expect(transport.sent.map((r) => r.url)).toEqual([`${API}homeTop`, `${API}loginOut`]);
+
+    fakeStorage.set('Authorization', 'visitor-token');
+    answerLogin();
+    await listings;
+    expect(transport.sent.at(-1)).toMatchObject({
+      url: `${API}op/carInvitations?pageIndex=1`,
+      headers: { Authorization: 'visitor-token' },
+    });
+    // once the session is there, nothing waits
+    void https.getCarInvitations!({ pageIndex: 2 }, {});
+    expect(transport.sent).toHaveLength(4);
+  });
+
+  it('lets a held session call go without a token when the visitor login failed', async () => {
+    fakeStorage.delete('Authorization');
+    const { https, transport } = setUp();
+    let failLogin: () => void = () => undefined;
+    holdSessionCallsWhile(
+      new Promise<void>((_resolve, reject) => (failLogin = () => reject(new Error('down')))),
+    );
+    const listings = https.getCarInvitations!({ pageIndex: 1 }, {});
+    await Promise.resolve();
+    expect(transport.sent).toHaveLength(0);
+    failLogin();
+    await listings;
+    expect(transport.sent.at(-1)?.headers).toMatchObject({ Authorization: '' });
   });
 
   it('gives up after 60 s', () => {

@@ -14,7 +14,7 @@ function originOf(address: string): string | null {
 }
 
 /** The stored token as text; "" when none is stored. */
-function storedToken(): string {
+export function storedToken(): string {
   const token = getItem(AUTH_HEADER);
   return typeof token === 'string' ? token : '';
 }
