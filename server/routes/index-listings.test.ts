@@ -68,6 +68,8 @@ describe('listing filters', () => {
     expect(new Set(onSale.map((known) => known.item.motorResource))).toEqual(
       new Set(['个人二手', '商家二手', '新车', '平行进口']),
     );
+    // every step of the price menu finds something, its lowest (under 5,000元) too
+    expect(onSale.some((known) => Number(known.item.changePrice) < 5000)).toBe(true);
   });
 
   // Each key alone narrows the list to exactly the listings whose facts match it.

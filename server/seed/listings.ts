@@ -218,6 +218,10 @@ const REMARKS = [
   '',
 ];
 
+// A few old electric minis sell below the price menu's first step (5,000元), so that 小于5000元
+// finds something. Set after the random draws, which therefore stay the same for every listing.
+const BUDGET_PRICES: Record<number, number> = { 181: 4500, 354: 3800, 373: 4900 };
+
 function newPrice(version: SeedVersion, random: SeedRandom): number {
   const cc = version.facts.displacement ?? 80;
   const base = 4000 + cc * random.int(55, 120) + (version.brand.isHot ? 8000 : 0);
@@ -282,7 +286,7 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
     contactPhone: plan.merchant?.contactPhone ?? sellerPhone.get(plan.userId) ?? '',
     telMe: plan.telMe,
     motorResource: resource,
-    changePrice: plan.priceless ? null : price,
+    changePrice: plan.priceless ? null : (BUDGET_PRICES[invitId] ?? price),
     cardConsignment: used && random.chance(0.2) ? 1 : 2,
     carAttribute: JSON.stringify(carAttribute),
     auditStatus: plan.auditStatus,
