@@ -200,6 +200,26 @@ describe('request shapes', () => {
     expect(transport.sent.at(-1)?.headers).toMatchObject({ Authorization: '' });
   });
 
+  it('waits for a visitor login that never answers only as long as the call may take', async () => {
+    vi.useFakeTimers();
+    let answerAtLast: () => void = () => undefined;
+    try {
+      fakeStorage.delete('Authorization');
+      const { https, transport } = setUp();
+      holdSessionCallsWhile(new Promise<void>((resolve) => (answerAtLast = resolve)));
+      const listings = https.getCarInvitations!({ pageIndex: 1 }, {});
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(transport.sent).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await listings;
+      // sent at last, with nothing left of its time limit
+      expect(transport.sent.at(-1)?.config.timeout).toBe(1);
+    } finally {
+      answerAtLast();
+      vi.useRealTimers();
+    }
+  });
+
   it('gives up after 60 s', () => {
     const client = createHttpClient({ serveUrl: SERVE_URL });
     expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
