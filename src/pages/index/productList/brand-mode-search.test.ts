@@ -59,6 +59,15 @@ const modelRow = (brand: string, label: string) => ({
 const rowTexts = (wrapper: ReturnType<typeof mountSearch>['wrapper']) =>
   wrapper.findAll('.brand-mode-search__row').map((row) => row.find('.brand-mode-search__name').text());
 
+/** A stroke that leaves the list at `top` (the test list has no height: any stroke ends at the bottom). */
+async function scrollList(wrapper: ReturnType<typeof mountSearch>['wrapper'], top: number) {
+  const list = wrapper.find('.brand-mode-search__list');
+  (list.element as HTMLElement).scrollTop = top;
+  await list.trigger('scroll');
+  await flushPromises();
+}
+const modelPagesAsked = () => server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel');
+
 beforeEach(() => {
   server.pending.length = 0;
 });
@@ -120,14 +129,31 @@ describe('brand-mode-search', () => {
     await flushPromises();
     expect(rowTexts(wrapper)).toEqual(['豪骑 HQ 750']);
     // no page of the new text is put under the old rows
-    await wrapper.find('.brand-mode-search__list').trigger('scroll');
-    await flushPromises();
+    await scrollList(wrapper, 300);
     expect(server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel')).toHaveLength(0);
 
     await type('飞骏');
     await answer('fetchGetSelectBrandSingle', '飞骏', [{ brandId: 9, brandName: '飞骏', brandTotal: 20 }]);
     await answer('fetchGetSearchInvitCarModel', '飞骏', [modelRow('飞骏', 'FJ 900R')]);
     expect(rowTexts(wrapper)).toEqual(['飞骏', '飞骏 FJ 900R']);
+  });
+
+  it('pages on a stroke down the list, not on the list moving up when a new text replaces its rows', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('0');
+    await answer('fetchGetSelectBrandSingle', '0', []);
+    const page = (n: number) => Array.from({ length: 20 }, (_, i) => modelRow('豪骑', `${n}-${i}`));
+    await answer('fetchGetSearchInvitCarModel', '0', page(1));
+    await scrollList(wrapper, 900);
+    expect(modelPagesAsked().map((p) => p.params.pageIndex)).toEqual([2]);
+    await answer('fetchGetSearchInvitCarModel', '0', page(2));
+
+    await type('光速');
+    await answer('fetchGetSelectBrandSingle', '光速', []);
+    await answer('fetchGetSearchInvitCarModel', '光速', [modelRow('光速', 'Light E5')]);
+    await scrollList(wrapper, 0); // the shorter list is moved back up
+    expect(modelPagesAsked()).toHaveLength(0);
+    expect(wrapper.find('.brand-mode-search__bottom').exists()).toBe(false);
   });
 
   it('a text whose brand look-up got no answer is asked again when confirmed again', async () => {
