@@ -1044,6 +1044,25 @@ test('after a swipe on the pictures and a short pull, strokes down the list scro
   expect(await page.locator(`${RESULTS} [data-row]`).count()).toBe(rowsBefore);
 });
 
+test('a short stroke down a card that completes a pull refreshes the list and opens no listing', async ({
+  page,
+}) => {
+  await openResults(page);
+  const middle = await listMiddle(page);
+  await fingerStroke(page, middle, { x: middle.x, y: middle.y + 30 }, 4); // short of a refresh
+  await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).toContainText('下拉刷新');
+
+  const title = await page.locator(`${RESULTS} .goods-module__title`).first().boundingBox();
+  if (!title) throw new Error('no card title on screen');
+  const at = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
+  const reloaded = page.waitForRequest(LIST_PAGE(1));
+  // 13 px: short enough for the browser to call it a tap, and 30 + 13 is past the pull's 40 px
+  await fingerStroke(page, at, { x: at.x, y: at.y + 13 }, 2);
+  await reloaded;
+  await page.waitForTimeout(500);
+  expect(await stackRouteNames(page)).not.toContain('/pages/index/productDetail');
+});
+
 test('once strokes have scrolled the list back to its top, a tap on a card opens it without a refresh', async ({
   page,
 }) => {
