@@ -13,15 +13,6 @@ function refused(reason: string): HttpFailure {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Waits for `promise` at most `limitMs`; answers the time left of the limit (at least 1 ms). */
-async function waitWithin(promise: Promise<void>, limitMs: number): Promise<number> {
-  const started = Date.now();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([promise, new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)))]);
-  clearTimeout(timer);
-  return Math.max(1, limitMs - (Date.now() - started));
-}
-
 export function createEndpointFunction(client: AxiosInstance, entry: ApiEntry): EndpointFunction {
   return async (payload, options) => {
     const custom = options?.custom ?? {};
@@ -40,8 +31,8 @@ export function createEndpointFunction(client: AxiosInstance, entry: ApiEntry): 
 
     // Only a session call made while the session is being opened waits; every other call is
     // sent in the task that makes it. The wait counts towards the call's own time limit.
-    const session = sessionToWaitFor(request.url ?? '', custom);
-    if (session) request.timeout = await waitWithin(session, REQUEST_TIMEOUT_MS);
+    const session = sessionToWaitFor(request.url ?? '', custom, REQUEST_TIMEOUT_MS);
+    if (session) request.timeout = await session;
     // Both interceptor sides resolve, so this never rejects on codes or transport failures.
     return (await client.request(request)) as unknown as EndpointResult;
   };

@@ -24,15 +24,26 @@ async function untilSessionOrNone(): Promise<void> {
 /** Paths under "op/" need a live session; the others are public. */
 const needsSession = (url: string): boolean => /(^|\/)op\//.test(url);
 
+/** Waits for `promise` at most `limitMs`; answers the time left of the limit (at least 1 ms). */
+async function waitWithin(promise: Promise<void>, limitMs: number): Promise<number> {
+  const started = Date.now();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([promise, new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)))]);
+  clearTimeout(timer);
+  return Math.max(1, limitMs - (Date.now() - started));
+}
+
 /**
- * What a call must wait for before it is sent: the session being opened, for a session call with
- * no token stored and none of its own; null when it goes at once.
+ * The wait of a session call with no token stored and none of its own, while a session is being
+ * opened: it settles with what is left of the call's `limitMs`, which the wait counts towards.
+ * Null when the call goes at once.
  */
 export function sessionToWaitFor(
   url: string,
   custom: { isAuth?: boolean; authToken?: string },
-): Promise<void> | null {
+  limitMs: number,
+): Promise<number> | null {
   if (opening.size === 0 || custom.isAuth === false || custom.authToken !== undefined) return null;
   if (storedToken() || !needsSession(url)) return null;
-  return untilSessionOrNone();
+  return waitWithin(untilSessionOrNone(), limitMs);
 }

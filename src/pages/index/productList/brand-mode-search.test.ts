@@ -130,7 +130,7 @@ describe('brand-mode-search', () => {
     expect(rowTexts(wrapper)).toEqual(['豪骑 HQ 750']);
     // no page of the new text is put under the old rows
     await scrollList(wrapper, 300);
-    expect(server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel')).toHaveLength(0);
+    expect(modelPagesAsked()).toHaveLength(0);
 
     await type('飞骏');
     await answer('fetchGetSelectBrandSingle', '飞骏', [{ brandId: 9, brandName: '飞骏', brandTotal: 20 }]);
