@@ -345,6 +345,33 @@ test('while a subscription is being saved the chip takes no tap, and one request
   expect(saves).toHaveLength(1);
 });
 
+test('a sort chosen while the subscription is being saved leaves the chip subscribed', async ({
+  page,
+  sandbox,
+}) => {
+  await openResultsAsMember(page, sandbox, '13800000004');
+  await searchBrand(page, '锐行');
+  await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 1500, times: 1 });
+  // The sort's check of the same tags is answered before the save is stored, and arrives after it.
+  await page.route('**/op/hasInviteSubscribeByName*', async (route) => {
+    const early = await route.fetch();
+    await page.waitForTimeout(3000);
+    await route.fulfill({ response: early });
+  });
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`);
+  await expect(chip).toHaveText('订阅');
+  await chip.click();
+  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
+  const checked = page.waitForResponse((r) => r.url().includes('op/hasInviteSubscribeByName'));
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
+  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  await expect(chip).toHaveText('已订阅');
+  await checked;
+  await page.waitForTimeout(200);
+  await expect(chip).toHaveText('已订阅');
+});
+
 const LIST_PAGE = (index: number) => (r: { url(): string }) =>
   r.url().includes('op/carInvitations?') && r.url().includes(`pageIndex=${index}`);
 

@@ -140,6 +140,28 @@ describe('useSubscription', () => {
     expect(sub.busy.value).toBe(false);
   });
 
+  it.each([
+    ['a save', undefined, true],
+    ['a deletion', 4, false],
+  ])(
+    'a check of the same tags sent while %s is on its way, answered after it, does not undo it',
+    async (_case, storedBefore, subscribedAfter) => {
+      if (storedBefore) server.subscribed['宝马'] = storedBefore;
+      const filter = shallowRef(brandFilter(3, '宝马'));
+      const sub = useSubscription(filter);
+      await sub.checkSubscription();
+      const held = holdRequests();
+      sub.subscribeName.value = '宝马';
+      const change = storedBefore ? sub.unsubscribe() : sub.subscribe(() => undefined);
+      // A sort change checks the same tags; the server answered it before the change was stored.
+      filter.value = decomposeCarParams(filter.value.originFilterData);
+      const check = sub.checkSubscription();
+      await held.open();
+      await Promise.all([change, check]);
+      expect(sub.isSubscribed.value).toBe(subscribedAfter);
+    },
+  );
+
   it('a late deletion does not clear the chip of the filter shown since', async () => {
     server.subscribed['宝马'] = 4;
     server.subscribed['杜卡迪'] = 9;

@@ -91,6 +91,9 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       showToast('订阅成功');
       // The chip shows the filter on screen now: one changed meanwhile has had its own check.
       if (filterKeys(carFilter.value) !== filterKeys(filter)) return;
+      // A check of these tags sent while the save was on its way (a sort change) may have been
+      // answered before the save was stored: this answer is the newer one.
+      checkRun += 1;
       subscribeKeeps.value = filterKeys(filter);
       subscribeId.value = reply.data ?? '';
     } catch (failure) {
@@ -103,6 +106,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
   async function unsubscribe(): Promise<void> {
     const id = subscribeId.value;
     if (id === '' || busy.value) return;
+    const keys = filterKeys(carFilter.value);
     busy.value = true;
     checkRun += 1;
     try {
@@ -110,6 +114,8 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       showToast('取消订阅');
       // Unless the chip has moved on to another subscription (the filter changed meanwhile).
       if (subscribeId.value !== id) return;
+      // As after a save: a check of the same tags sent meanwhile may still name the deleted one.
+      if (filterKeys(carFilter.value) === keys) checkRun += 1;
       subscribeId.value = '';
       subscribeKeeps.value = '';
     } catch (failure) {
