@@ -70,6 +70,10 @@ describe('listing filters', () => {
     );
     // every step of the price menu finds something, its lowest (under 5,000元) too
     expect(onSale.some((known) => Number(known.item.changePrice) < 5000)).toBe(true);
+    // pickup dates as the detail expects them: YYYY-MM-DD, with or without a time
+    const pickups = onSale.map((known) => known.full.carAttribute.pickupTime).filter((t) => t !== undefined);
+    expect(pickups.length).toBeGreaterThan(0);
+    for (const pickup of pickups) expect(pickup).toMatch(/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/);
   });
 
   // Each key alone narrows the list to exactly the listings whose facts match it.
@@ -127,6 +131,11 @@ describe('listing filters', () => {
     ],
     ['first registration year', { licenseYearStart: '2023' }, (k) => licenseYear(k) >= 2023],
     ['transfers', { transferStart: '2', transferEnd: '3' }, (k) => num(k.full.carAttribute.transfer) >= 2],
+    [
+      'transfers, new bikes counted as never transferred',
+      { transferEnd: '1' },
+      (k) => (k.full.carAttribute.transfer === undefined ? 0 : num(k.full.carAttribute.transfer)) <= 1,
+    ],
     ['tank', { oilCapacityStart: '20' }, (k) => num(group(k, 'categoryBaseVo').oilCapacity) >= 20],
     ['seat height', { seatHeightEnd: '750' }, (k) => num(group(k, 'categoryCarVo').seatHeight) <= 750],
     [

@@ -13,6 +13,9 @@ const LICENSE_YEAR_SQL =
 const AGE_KEY_SQL =
   "CASE WHEN l.licensingStatus = 'Y' AND length(l.licenseTime) >= 6 THEN CAST(substr(l.licenseTime, 1, 4) AS INTEGER) * 12 + CAST(substr(l.licenseTime, 6, 2) AS INTEGER) ELSE 999999 END";
 
+// A new or parallel-import bike records no transfers: it has had none, so "at most 1" finds it.
+const TRANSFERS_SQL = "COALESCE(l.transfer, CASE WHEN l.motorResource IN ('新车', '平行进口') THEN 0 END)";
+
 /** Request key of a list of option titles → the fact it tests. */
 const OPTION_KEYS: Record<string, string> = {
   motorResources: 'l.motorResource',
@@ -34,7 +37,7 @@ const RANGES: [minName: string, maxName: string, column: string][] = [
   ['mileageStart', 'mileageEnd', 'l.mileage'],
   ['displacementStart', 'displacementEnd', 'mc.displacement'],
   ['licenseYearStart', 'licenseYearEnd', LICENSE_YEAR_SQL],
-  ['transferStart', 'transferEnd', 'l.transfer'],
+  ['transferStart', 'transferEnd', TRANSFERS_SQL],
   ['oilCapacityStart', 'oilCapacityEnd', 'mc.oilCapacity'],
   ['seatHeightStart', 'seatHeightEnd', 'mc.seatHeight'],
   ['curbWeightStart', 'curbWeightEnd', 'mc.curbWeight'],
