@@ -66,6 +66,23 @@ describe('subscriptions', () => {
     expect(one.data.map((row) => row.recordId)).toEqual([recordId]);
   });
 
+  it('has demo subscriptions whose conditions find listings', async () => {
+    const page = (await listPage('op/inviteCategorySubscribes', buyer)).data;
+    const detailed = page.find((row) => row.recordId === BUYER_SUBSCRIPTIONS.detailed)!;
+    // The request the results page rebuilds: a key's values joined, models by name.
+    const query: Record<string, string> = {};
+    for (const { key, name, value } of detailed.conditionList as {
+      key: string;
+      name: string;
+      value: unknown;
+    }[]) {
+      const piece = key === 'modelCodes' ? name : String(value);
+      query[key] = query[key] ? `${query[key]},${piece}` : piece;
+    }
+    const total = await t.call<number>('GET', 'op/carInvitationTotal', { token: buyer, query });
+    expect(total.data).toBeGreaterThan(0);
+  });
+
   it('refuses visitors who save, and shows them an empty list', async () => {
     expect(
       await t.call('POST', 'op/inviteCategorySubscribe', { token: visitor, body: created }),

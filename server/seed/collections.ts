@@ -49,13 +49,13 @@ export function seedCollections(db: Db): void {
     { key: 'motorResources', name: '商家二手', type: '', value: '商家二手' },
     { key: 'categorys', name: '拉力', type: '', value: '拉力' },
     { key: 'city', name: '杭州市', value: '杭州市' },
-    { key: 'colors', name: '黑色', type: '', value: '黑色' },
-    { key: 'colors', name: '白色', type: '', value: '白色' },
+    { key: 'colors', name: '黄色', type: '', value: '黄色' },
+    { key: 'colors', name: '蓝色', type: '', value: '蓝色' },
     { key: 'changePriceStart', name: '50000-200000元', value: 50000 },
     { key: 'changePriceEnd', name: '50000-200000元', value: 200000 },
     { key: 'mileageEnd', name: '20000km', value: 20000 },
   ];
-  const detailedName = '锐行,飞骏,RX 1250 GS,商家二手,拉力,50000-200000元,杭州市,20000km,黑色,白色';
+  const detailedName = '锐行,飞骏,RX 1250 GS,商家二手,拉力,50000-200000元,杭州市,20000km,黄色,蓝色';
   const priceOnly = [
     { key: 'province', name: '全国', value: 'all' },
     { key: 'changePriceStart', name: '5000-10000元', value: 5000 },

@@ -210,13 +210,42 @@ const TITLE_SUFFIX: Record<MotorResource, string[]> = {
   新车: ['店内现车', '全新现车', '限时优惠', '送装备'],
   平行进口: ['平行进口', '欧版', '日版', '原装进口'],
 };
-const REMARKS = [
+// A new bike of a version no longer made is old stock, not a current one.
+const OLD_STOCK_SUFFIX = ['库存新车', '老款清仓', '零公里库存', '特价清库'];
+
+// Each list has the same length, so a listing's remark costs one draw whichever seller it has.
+const PRIVATE_REMARKS = [
   '车况很好，无事故无泡水，定期保养，有保养记录。',
   '本人爱车，因换车出售，诚心要的联系，可小刀。',
   '全车原厂件，轮胎刚换，支持任意检测。',
-  '店内现车，手续齐全，可协助上牌。',
+  '平时上下班代步，没跑过长途，可看车试驾。',
   '',
 ];
+const SHOP_USED_REMARKS = [
+  '车况很好，无事故无泡水，定期保养，有保养记录。',
+  '全车原厂件，支持任意检测，店保一年。',
+  '店内现车，手续齐全，可协助过户。',
+  '可分期，首付低，欢迎到店看车。',
+  '',
+];
+const SHOP_NEW_REMARKS = [
+  '店内现车，手续齐全，可协助上牌。',
+  '全新未上牌，支持分期，可协助上牌。',
+  '原厂质保，到店可试驾。',
+  '颜色齐全，到店另有装备赠送。',
+  '',
+];
+
+function remarksOf(plan: ListingPlan, used: boolean): readonly string[] {
+  if (!plan.merchant) return PRIVATE_REMARKS;
+  return used ? SHOP_USED_REMARKS : SHOP_NEW_REMARKS;
+}
+
+function titleSuffixes(resource: MotorResource, version: SeedVersion): readonly string[] {
+  return resource === '新车' && version.saleStatus !== '在售' ? OLD_STOCK_SUFFIX : TITLE_SUFFIX[resource];
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 // A few old electric minis sell below the price menu's first step (5,000元), so that 小于5000元
 // finds something. Set after the random draws, which therefore stay the same for every listing.
@@ -250,7 +279,7 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
     carImage,
     carVideo: plan.video ? DEMO_VIDEO_PATH : '',
     color: random.pick(COLOR_LABELS),
-    remark: random.pick(REMARKS),
+    remark: random.pick(remarksOf(plan, used)),
     ...(used
       ? {
           ...(plan.licensingStatus ? { licensingStatus: plan.licensingStatus } : {}),
@@ -266,7 +295,7 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
         }
       : {
           mileage,
-          pickupTime: `2025-${random.int(1, 6)}-${random.int(1, 28)}${random.chance(0.3) ? ' 10:00:00' : ''}`,
+          pickupTime: `2025-${twoDigits(random.int(1, 6))}-${twoDigits(random.int(1, 28))}${random.chance(0.3) ? ' 10:00:00' : ''}`,
         }),
   };
   const createdAt = SEED_TIME - (invitId - FIRST_LISTING_ID) * 9_000_000 - random.int(0, 3_000_000);
@@ -279,7 +308,7 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
     brandId: version.brand.brandId,
     modelCode: version.model.modelName,
     modelId: version.cateId,
-    invitTitle: `${version.year}款 ${version.brand.brandName} ${version.model.modelName} ${random.pick(TITLE_SUFFIX[resource])}`,
+    invitTitle: `${version.year}款 ${version.brand.brandName} ${version.model.modelName} ${random.pick(titleSuffixes(resource, version))}`,
     province: place.province,
     city: place.city,
     area: plan.area,
