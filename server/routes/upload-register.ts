@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { openFileStore, type FileStore } from '../oss/file-store';
 import { objectStoreRoutes } from '../oss/object-store-routes';
 import { createSnapshotMaker } from '../oss/video-snapshot';
+import { writeDemoVideo } from '../seed/demo-video';
 import { writeSeedPictures } from '../seed/pictures';
 import { uploadRoutes } from './upload';
 import { uploadSandboxRoutes } from './upload-sandbox';
@@ -38,8 +39,9 @@ export async function registerUploads(
 ): Promise<void> {
   const store = openFileStore(options);
   app.addHook('onClose', async () => store.close());
-  // The demo listings, shops, banners and articles name pictures under demo/.
+  // The demo listings, shops, banners and articles name pictures and a clip under demo/.
   await writeSeedPictures(store.root);
+  writeDemoVideo(store.root);
   const demo = !options.fresh;
   if (demo) await drawDemoPopup(store);
   setSwitchDefaults(server, () => ({

@@ -217,6 +217,18 @@ describe('video snapshots', () => {
     expect(await size(served.rawPayload)).toMatchObject({ width: 100, height: 100, format: 'jpeg' });
   });
 
+  it('serves the demo clip the seeded listings and articles name, seekable', async () => {
+    const served = await t.app.inject({
+      method: 'GET',
+      url: '/oss/demo/video/ride.mp4',
+      headers: { range: 'bytes=0-99' },
+    });
+    expect(served.statusCode).toBe(206);
+    expect(served.headers['content-type']).toBe('video/mp4');
+    // An MP4 starts with its "ftyp" box.
+    expect(served.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp');
+  });
+
   it('without ffmpeg gives a poster frame and says so once in the log', async () => {
     const lines: string[] = [];
     const maker = createSnapshotMaker((line) => lines.push(line), false);

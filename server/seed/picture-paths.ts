@@ -8,5 +8,5 @@ export const carPicturePath = (brandId: number, n: number) => `demo/car/${brandI
 export const shopPicturePath = (merchId: number, n: number) => `demo/shop/${merchId}-${n}.jpg`;
 export const homePicturePath = (name: string) => `demo/home/${name}.jpg`;
 export const articlePicturePath = (contentId: number, n: number) => `demo/article/${contentId}-${n}.jpg`;
-// Videos are not generated: the object store serves whatever file is stored under this path.
+// The demo clip, copied in from seed/assets (see demo-video.ts).
 export const DEMO_VIDEO_PATH = 'demo/video/ride.mp4';
