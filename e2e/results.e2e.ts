@@ -529,6 +529,26 @@ test('a heart on a promoted card shows on the same listing’s ordinary card as 
   await expect(heart(ordinary)).toHaveAttribute('alt', flipped);
 });
 
+test('a heart tapped while a pull to refresh is on its way keeps its new state when the new rows come', async ({
+  page,
+  sandbox,
+}) => {
+  await openResultsAsMember(page, sandbox, '13800000004');
+  const heart = page.locator(`${RESULTS} .goods-module[data-row^="row-"] .goods-module__collect`).first();
+  const flipped = (await heart.getAttribute('alt')) === '已收藏' ? '收藏' : '已收藏';
+  // The refreshed rows are read at once; their promoted listings, and so the rows' arrival, are slow.
+  await sandbox('fault', { path: 'app/v1/op/carInvitationTops', delayMs: 3000, times: 1 });
+  const rowsRead = page.waitForResponse((r) => LIST_PAGE(1)(r));
+  const arrived = page.waitForResponse((r) => r.url().includes('op/carInvitationTops'));
+  await pullListDown(page);
+  await rowsRead;
+  await heart.click();
+  await expect(heart).toHaveAttribute('alt', flipped);
+  await arrived;
+  await page.waitForTimeout(300);
+  await expect(heart).toHaveAttribute('alt', flipped);
+});
+
 test('the first stroke on a card’s pictures turns them, and a pull that starts on them refreshes', async ({
   page,
 }) => {

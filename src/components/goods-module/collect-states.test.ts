@@ -17,7 +17,8 @@ vi.mock('@/store', () => ({
   },
 }));
 
-const { followCollectToggles, refreshCollectStates, toggleCollect } = await import('./collect');
+const { applyLaterToggles, collectTogglesMark, followCollectToggles, refreshCollectStates, toggleCollect } =
+  await import('./collect');
 
 const listings = (): ListingItem[] => [
   { invitId: 101, collectStatus: 'N' },
@@ -102,5 +103,30 @@ describe('followCollectToggles', () => {
     answer = Promise.resolve({ data: null });
     expect(await toggleCollect({ invitId: 102, collectStatus: 'Y' })).toBe('N');
     expect(shown[1]!.collectStatus).toBe('Y');
+  });
+});
+
+describe('listings read before a toggle was accepted', () => {
+  it('get the toggles accepted since they were asked for, and no older ones', async () => {
+    answer = Promise.resolve({ data: null });
+    await toggleCollect({ invitId: 102, collectStatus: 'Y' }); // accepted before the read: the read is newer
+    const mark = collectTogglesMark();
+    await toggleCollect({ invitId: 101, collectStatus: 'N' }); // accepted while the read is on its way
+    const read = listings();
+    applyLaterToggles(read, mark);
+    expect(read.map((l) => l.collectStatus)).toEqual(['Y', 'Y', undefined, 'Y']);
+  });
+
+  it('keep a heart tapped while the hearts are being re-read', async () => {
+    let answerRead!: (reply: { data: unknown }) => void;
+    answer = new Promise((resolve) => (answerRead = resolve));
+    const shown = listings();
+    const reread = refreshCollectStates(shown);
+    answer = Promise.resolve({ data: null });
+    await toggleCollect(shown[0]!);
+    // The server read its states before it stored the tap.
+    answerRead({ data: [{ invitId: 101, state: 'N' }] });
+    expect(await reread).toBe(true);
+    expect(shown[0]!.collectStatus).toBe('Y');
   });
 });

@@ -30,6 +30,26 @@ export function markCollectedEverywhere(items: ListingItem[], record: CollectRec
  */
 const toggling = new Set<string>();
 
+/** How many toggles the server has accepted, and the last accepted one of each listing. */
+let acceptedCount = 0;
+const lastAccepted = new Map<string, { state: CollectState; at: number }>();
+
+/** Taken before asking the server for listings, and handed to `applyLaterToggles` with the answer. */
+export const collectTogglesMark = (): number => acceptedCount;
+
+/**
+ * Listings read before a toggle was accepted carry the state from before it, and a page that puts
+ * them on screen afterwards (a refresh, a re-read of the hearts, a late first load) would show the
+ * old heart, whose next tap flips the wrong way. The toggles accepted since `mark` go into them.
+ */
+export function applyLaterToggles(items: readonly ListingItem[], mark: number): void {
+  if (mark === acceptedCount) return;
+  for (const item of items) {
+    const accepted = lastAccepted.get(String(item.invitId));
+    if (accepted && accepted.at > mark) markCollected(item, accepted.state);
+  }
+}
+
 type ToggleListener = (record: CollectRecord) => void;
 const toggleListeners = new Set<ToggleListener>();
 
@@ -64,6 +84,7 @@ export async function toggleCollect(item: ListingItem): Promise<CollectState | n
     toggling.delete(id);
   }
   showToast(state === 'Y' ? '收藏成功' : '已取消收藏');
+  lastAccepted.set(id, { state, at: ++acceptedCount });
   for (const listener of toggleListeners) listener({ invitId: item.invitId, state });
   return state;
 }
@@ -86,6 +107,7 @@ export async function refreshCollectStates(items: readonly ListingItem[]): Promi
     return true;
   }
   const ids = [...new Set(items.map((item) => String(item.invitId)))].join(',');
+  const mark = collectTogglesMark();
   try {
     const reply = await storeDispatch<SelectedState[]>(
       'fetchGetSelectCarInvitations',
@@ -99,6 +121,7 @@ export async function refreshCollectStates(items: readonly ListingItem[]): Promi
       const state = states.get(String(item.invitId));
       if (state !== undefined) markCollected(item, state === 'Y' ? 'Y' : 'N');
     }
+    applyLaterToggles(items, mark);
     return true;
   } catch {
     // Keep what is shown; the caller asks again on its next show.

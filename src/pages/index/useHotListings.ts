@@ -4,6 +4,7 @@
 // The launch asks for them as soon as its session exists: the home's first set-up takes that
 // answer instead of asking again, so its first frame can hold the cards.
 import { ref } from 'vue';
+import { applyLaterToggles, collectTogglesMark } from '@/components/goods-module/collect';
 import type { ListingItem } from '@/components/goods-module/types';
 import { storeDispatch, storeGetters } from '@/store';
 
@@ -29,8 +30,11 @@ const currentUserId = (): string | number | undefined => storeGetters.getUserInf
 
 /** Rejects when the call fails; the reply handling has already told the user. */
 async function fetchHotListings(): Promise<HotListing[]> {
+  const collectMark = collectTogglesMark();
   const reply = await storeDispatch<HotListing[]>('fetchGetHotCarInvitations', { ...HOT_LISTINGS_QUERY });
-  return Array.isArray(reply.data) ? reply.data : [];
+  const listings = Array.isArray(reply.data) ? reply.data : [];
+  applyLaterToggles(listings, collectMark);
+  return listings;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The results page's list: pages of listings with the promoted listings of each page spliced in,
 // the total count, the loading indicator and the error toast.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
+import { applyLaterToggles, collectTogglesMark } from '@/components/goods-module/collect';
 import type { ListingItem } from '@/components/goods-module/types';
 import { hideLoading, showLoading, showToast } from '@/runtime';
 import { storeDispatch } from '@/store';
@@ -46,6 +47,7 @@ export function useResultsList(currentParams: () => RequestParams) {
 
   async function fetchPage({ pageIndex, pageSize }: PageRequest): Promise<ResultRow[]> {
     const params = withModel({ ...currentParams(), pageIndex, pageSize });
+    const collectMark = collectTogglesMark();
     serverToldWhy = false;
     const reply = await storeDispatch<ListingItem[]>('fetchGetCarInvitations', params).catch(
       (failure: unknown) => {
@@ -56,7 +58,9 @@ export function useResultsList(currentParams: () => RequestParams) {
     const listings = Array.isArray(reply.data) ? reply.data : [];
     // A further page that came back empty ends the list: no promoted listings for it.
     if (listings.length === 0 && pageIndex > 1) return [];
-    return splicePromoted(asRows(listings, 'row'), asRows(await promotedFor(params), 'top'));
+    const promoted = await promotedFor(params);
+    applyLaterToggles([...listings, ...promoted], collectMark);
+    return splicePromoted(asRows(listings, 'row'), asRows(promoted, 'top'));
   }
 
   const list = usePagedList<ResultRow>({ pageSize: RESULTS_PAGE_SIZE, fetchPage, rowKey: (row) => row.key });
