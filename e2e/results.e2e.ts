@@ -306,6 +306,26 @@ test('a subscription made on a results page above shows on the one below when th
   await expect(chip).toHaveText('已订阅');
 });
 
+test('a results page opened on the same filter while the subscription is being saved shows it once saved', async ({
+  page,
+  sandbox,
+}) => {
+  await openResultsAsMember(page, sandbox, '13800000004');
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`).filter({ visible: true });
+  await expect(chip).toHaveText('订阅');
+  await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 2500, times: 1 });
+  await chip.click();
+  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
+
+  // The page on top checks its tags at once, before the save is stored.
+  const checked = page.waitForResponse((r) => r.url().includes('op/hasInviteSubscribeByName'));
+  await openOnTop(page, '/pages/index/productList?routeType=filterCar');
+  await expect(page.locator(RESULTS)).toHaveCount(2);
+  await checked;
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  await expect(chip).toHaveText('已订阅');
+});
+
 test('the back key with the subscription dialog open closes the dialog and keeps the results', async ({
   page,
   sandbox,

@@ -162,6 +162,30 @@ describe('useSubscription', () => {
     },
   );
 
+  it.each([
+    ['a save', undefined, true],
+    ['a deletion', 4, false],
+  ])(
+    'a results page opened on the same tags while %s is on its way ends up showing it',
+    async (_case, storedBefore, subscribedAfter) => {
+      if (storedBefore) server.subscribed['宝马'] = storedBefore;
+      const below = useSubscription(shallowRef(brandFilter(3, '宝马')));
+      await below.checkSubscription();
+      const held = holdRequests();
+      below.subscribeName.value = '宝马';
+      const change = storedBefore ? below.unsubscribe() : below.subscribe(() => undefined);
+      // The buyer opens the same filter again; its check is answered before the change is stored.
+      const above = useSubscription(shallowRef(brandFilter(3, '宝马')));
+      const check = above.checkSubscription();
+      await held.open();
+      await Promise.all([change, check]);
+      expect(above.isSubscribed.value).toBe(subscribedAfter);
+      // A page of other tags is left alone.
+      const other = useSubscription(shallowRef(brandFilter(5, '杜卡迪')));
+      expect(other.isSubscribed.value).toBe(false);
+    },
+  );
+
   it('a late deletion does not clear the chip of the filter shown since', async () => {
     server.subscribed['宝马'] = 4;
     server.subscribed['杜卡迪'] = 9;

@@ -1,6 +1,6 @@
 // The subscription chip of the results page: whether the current filter is subscribed, and
 // subscribing to it or ending the subscription.
-import { computed, ref, type Ref } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
 import { showToast } from '@/runtime';
 import { storeDispatch, storeGetters } from '@/store';
 import { buildConditionList, type CarFilter } from '@/utils/filterCar';
@@ -18,6 +18,21 @@ const filterKeys = (filter: CarFilter): string => JSON.stringify(filter.resultDa
  */
 function reportFailure(failure: unknown): void {
   if (failure === false) showToast('网络错误');
+}
+
+/** A save or deletion the server accepted: the subscription of these tag titles, '' when gone. */
+interface SubscriptionChange {
+  conditionName: string;
+  recordId: string | number;
+  /** The deleted subscription (a chip showing another one stays on). */
+  deleted?: string | number;
+}
+
+/** The chip of every open results page, so that a change made on one reaches the others. */
+const openChips = new Set<(change: SubscriptionChange) => void>();
+
+function announce(change: SubscriptionChange, from: (change: SubscriptionChange) => void): void {
+  for (const chip of openChips) if (chip !== from) chip(change);
 }
 
 export function useSubscription(carFilter: Ref<CarFilter>) {
@@ -60,6 +75,20 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     }
   }
 
+  // Another page with the same tags may have checked while the change was on its way, and been
+  // answered before it was stored: the change's own answer is the newer one.
+  function takeChange(change: SubscriptionChange): void {
+    if (tagTitles(carFilter.value) !== change.conditionName) return;
+    checkRun += 1;
+    // A deletion leaves a chip alone that shows another subscription of the same tags.
+    const other = subscribeId.value !== '' && subscribeId.value !== change.deleted;
+    if (change.deleted !== undefined && other) return;
+    subscribeId.value = change.recordId;
+    subscribeKeeps.value = change.recordId === '' ? '' : filterKeys(carFilter.value);
+  }
+  openChips.add(takeChange);
+  if (getCurrentScope()) onScopeDispose(() => openChips.delete(takeChange));
+
   // One request at a time: a second subscribe before the answer would save the filter twice,
   // and a second delete would be refused with "not found".
   const busy = ref(false);
@@ -89,6 +118,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
         conditionName,
       });
       showToast('订阅成功');
+      announce({ conditionName: tagTitles(filter), recordId: reply.data ?? '' }, takeChange);
       // The chip shows the filter on screen now: one changed meanwhile has had its own check.
       if (filterKeys(carFilter.value) !== filterKeys(filter)) return;
       // A check of these tags sent while the save was on its way (a sort change) may have been
@@ -107,11 +137,13 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     const id = subscribeId.value;
     if (id === '' || busy.value) return;
     const keys = filterKeys(carFilter.value);
+    const conditionName = tagTitles(carFilter.value);
     busy.value = true;
     checkRun += 1;
     try {
       await storeDispatch('fetchInviteCategorySubscribeDelete', id);
       showToast('取消订阅');
+      announce({ conditionName, recordId: '', deleted: id }, takeChange);
       // Unless the chip has moved on to another subscription (the filter changed meanwhile).
       if (subscribeId.value !== id) return;
       // As after a save: a check of the same tags sent meanwhile may still name the deleted one.
