@@ -209,6 +209,29 @@ test('a visitor’s heart opens the login page; a member’s heart collects the 
   await expect(page).toHaveURL(/productList/);
 });
 
+test('a visitor who logs in while the list is being refreshed sees the member’s hearts on the new rows', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  const heart = page.locator(`${RESULTS} [data-row="row-101"] .goods-module__collect`);
+  await expect(heart).toHaveAttribute('alt', '收藏');
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 3000, times: 1 });
+  const arrived = page.waitForResponse((r) => LIST_PAGE(1)(r));
+  await pullListDown(page);
+
+  // The demo buyer, who has collected listing 101, logs in while the visitor's rows are on their way.
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000001' });
+  await page.evaluate((t) => {
+    const app = window.__zelvora!;
+    (app.setItem as (k: string, v: unknown) => void)('Authorization', t);
+    const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
+    pinia._s.get('root')!.userInfo = { userId: 1001, userType: 'APP_USER' };
+  }, token);
+  await arrived;
+  await expect(heart).toHaveAttribute('alt', '已收藏');
+});
+
 test('the back key of a results page the full filter page reopened returns below the first results page', async ({
   page,
 }) => {

@@ -7,7 +7,10 @@ const requests: unknown[] = [];
 const user: { userType?: string } = {};
 let answer: Promise<{ data: unknown }> = Promise.resolve({ data: [] });
 
-vi.mock('@/runtime', () => ({ navigateTo: vi.fn(), showToast: vi.fn() }));
+const session = { token: 'member-a' };
+const toasts: string[] = [];
+vi.mock('@/runtime', () => ({ navigateTo: vi.fn(), showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/utils/storage', () => ({ getToken: () => session.token }));
 vi.mock('@/store', () => ({
   storeDispatch: (name: string, payload: unknown) => (requests.push([name, payload]), answer),
   storeGetters: {
@@ -17,8 +20,14 @@ vi.mock('@/store', () => ({
   },
 }));
 
-const { applyLaterToggles, collectTogglesMark, followCollectToggles, refreshCollectStates, toggleCollect } =
-  await import('./collect');
+const {
+  applyLaterToggles,
+  collectTogglesMark,
+  followCollectToggles,
+  refreshCollectStates,
+  settleCollectStates,
+  toggleCollect,
+} = await import('./collect');
 
 const listings = (): ListingItem[] => [
   { invitId: 101, collectStatus: 'N' },
@@ -29,7 +38,9 @@ const listings = (): ListingItem[] => [
 
 beforeEach(() => {
   requests.length = 0;
+  toasts.length = 0;
   user.userType = 'APP_USER';
+  session.token = 'member-a';
 });
 
 describe('refreshCollectStates', () => {
@@ -128,5 +139,60 @@ describe('listings read before a toggle was accepted', () => {
     answerRead({ data: [{ invitId: 101, state: 'N' }] });
     expect(await reread).toBe(true);
     expect(shown[0]!.collectStatus).toBe('Y');
+  });
+});
+
+describe('a change of user while hearts are on their way', () => {
+  it('re-reads listings asked for in another session, and leaves those of this one to the toggles', async () => {
+    const mark = collectTogglesMark();
+    // A visitor logged in while the list was on its way: its hearts are the visitor's.
+    session.token = 'member-b';
+    answer = Promise.resolve({ data: [{ invitId: 101, state: 'Y' }] });
+    const arrived = listings();
+    await settleCollectStates(arrived, mark);
+    expect(requests).toEqual([['fetchGetSelectCarInvitations', { ids: '101,102,103' }]]);
+    expect(arrived[0]!.collectStatus).toBe('Y');
+
+    requests.length = 0;
+    await settleCollectStates(listings(), collectTogglesMark());
+    expect(requests).toEqual([]);
+  });
+
+  it('reads the hearts again when the re-read was answered for a session gone since', async () => {
+    let answerOld!: (reply: { data: unknown }) => void;
+    answer = new Promise((resolve) => (answerOld = resolve));
+    const shown = listings();
+    const reread = refreshCollectStates(shown);
+    session.token = 'member-b';
+    answer = Promise.resolve({ data: [{ invitId: 101, state: 'N' }] });
+    answerOld({ data: [{ invitId: 101, state: 'Y' }] });
+    expect(await reread).toBe(true);
+    expect(requests).toHaveLength(2);
+    expect(shown[0]!.collectStatus).toBe('N');
+  });
+
+  it('puts a toggle answered after a log-in as someone else on no card and toasts nothing', async () => {
+    const shown = reactive(listings());
+    const page = mount(
+      defineComponent({
+        setup() {
+          followCollectToggles(() => shown);
+          return () => h('div');
+        },
+      }),
+    );
+    let accept!: (reply: { data: unknown }) => void;
+    answer = new Promise((resolve) => (accept = resolve));
+    const mark = collectTogglesMark();
+    const toggled = toggleCollect({ invitId: 101, collectStatus: 'N' });
+    session.token = 'member-b';
+    accept({ data: null });
+    expect(await toggled).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(shown[0]!.collectStatus).toBe('N');
+    const arrived = listings();
+    applyLaterToggles(arrived, { ...mark, session: 'member-b' });
+    expect(arrived[0]!.collectStatus).toBe('N');
+    page.unmount();
   });
 });

@@ -2,6 +2,7 @@
 import { onBeforeUnmount } from 'vue';
 import { navigateTo, showToast } from '@/runtime';
 import { storeDispatch, storeGetters } from '@/store';
+import { getToken } from '@/utils/storage';
 import type { CollectRecord, CollectState, ListingItem } from './types';
 
 /** The server's refusal of a visitor's toggle: the card then opens the login page. */
@@ -30,24 +31,45 @@ export function markCollectedEverywhere(items: ListingItem[], record: CollectRec
  */
 const toggling = new Set<string>();
 
-/** How many toggles the server has accepted, and the last accepted one of each listing. */
+/**
+ * How many toggles the server has accepted, and the last accepted one of each listing with the
+ * session it was made in (hearts are a user's own: another session's toggle says nothing of them).
+ */
 let acceptedCount = 0;
-const lastAccepted = new Map<string, { state: CollectState; at: number }>();
+const lastAccepted = new Map<string, { state: CollectState; at: number; session: string }>();
 
-/** Taken before asking the server for listings, and handed to `applyLaterToggles` with the answer. */
-export const collectTogglesMark = (): number => acceptedCount;
+/** When, and in which session, listings were asked for: taken before asking, handed back with the answer. */
+export interface CollectMark {
+  at: number;
+  session: string;
+}
+
+export const collectTogglesMark = (): CollectMark => ({ at: acceptedCount, session: getToken() });
 
 /**
  * Listings read before a toggle was accepted carry the state from before it, and a page that puts
  * them on screen afterwards (a refresh, a re-read of the hearts, a late first load) would show the
- * old heart, whose next tap flips the wrong way. The toggles accepted since `mark` go into them.
+ * old heart, whose next tap flips the wrong way. The toggles of this session accepted since `mark`
+ * go into them.
  */
-export function applyLaterToggles(items: readonly ListingItem[], mark: number): void {
-  if (mark === acceptedCount) return;
+export function applyLaterToggles(items: readonly ListingItem[], mark: CollectMark): void {
+  if (mark.at === acceptedCount) return;
   for (const item of items) {
     const accepted = lastAccepted.get(String(item.invitId));
-    if (accepted && accepted.at > mark) markCollected(item, accepted.state);
+    if (accepted && accepted.at > mark.at && accepted.session === mark.session) {
+      markCollected(item, accepted.state);
+    }
   }
+}
+
+/**
+ * Makes the hearts of listings that arrive now, asked for at `mark`, say what the server holds for
+ * the user of now. Asked in another session (a login, a log-out, a session that ended meanwhile)
+ * they are that user's, and are read again; otherwise the toggles accepted since go into them.
+ */
+export async function settleCollectStates(items: readonly ListingItem[], mark: CollectMark): Promise<void> {
+  if (getToken() !== mark.session) await refreshCollectStates(items);
+  else applyLaterToggles(items, mark);
 }
 
 type ToggleListener = (record: CollectRecord) => void;
@@ -74,6 +96,7 @@ export async function toggleCollect(item: ListingItem): Promise<CollectState | n
   if (toggling.has(id)) return null;
   toggling.add(id);
   const state = newCollectState(item);
+  const session = getToken();
   try {
     await storeDispatch('fetchInviteCollectRecordPost', { invitId: item.invitId });
   } catch (refusal) {
@@ -83,8 +106,11 @@ export async function toggleCollect(item: ListingItem): Promise<CollectState | n
   } finally {
     toggling.delete(id);
   }
+  // The user changed while it was on its way: it was the former user's, and the cards now show
+  // the new user's hearts.
+  if (getToken() !== session) return null;
   showToast(state === 'Y' ? '收藏成功' : '已取消收藏');
-  lastAccepted.set(id, { state, at: ++acceptedCount });
+  lastAccepted.set(id, { state, at: ++acceptedCount, session });
   for (const listener of toggleListeners) listener({ invitId: item.invitId, state });
   return state;
 }
@@ -117,6 +143,8 @@ export async function refreshCollectStates(items: readonly ListingItem[]): Promi
     const states = new Map(
       (Array.isArray(reply.data) ? reply.data : []).map((s) => [String(s.invitId), s.state]),
     );
+    // Answered for a session that has gone since: read them again for the user of now.
+    if (getToken() !== mark.session) return refreshCollectStates(items);
     for (const item of items) {
       const state = states.get(String(item.invitId));
       if (state !== undefined) markCollected(item, state === 'Y' ? 'Y' : 'N');

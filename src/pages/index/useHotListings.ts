@@ -4,7 +4,7 @@
 // The launch asks for them as soon as its session exists: the home's first set-up takes that
 // answer instead of asking again, so its first frame can hold the cards.
 import { ref } from 'vue';
-import { applyLaterToggles, collectTogglesMark } from '@/components/goods-module/collect';
+import { collectTogglesMark, settleCollectStates } from '@/components/goods-module/collect';
 import type { ListingItem } from '@/components/goods-module/types';
 import { storeDispatch, storeGetters } from '@/store';
 
@@ -33,7 +33,7 @@ async function fetchHotListings(): Promise<HotListing[]> {
   const collectMark = collectTogglesMark();
   const reply = await storeDispatch<HotListing[]>('fetchGetHotCarInvitations', { ...HOT_LISTINGS_QUERY });
   const listings = Array.isArray(reply.data) ? reply.data : [];
-  applyLaterToggles(listings, collectMark);
+  await settleCollectStates(listings, collectMark);
   return listings;
 }
 

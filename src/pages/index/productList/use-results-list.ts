@@ -1,7 +1,7 @@
 // The results page's list: pages of listings with the promoted listings of each page spliced in,
 // the total count, the loading indicator and the error toast.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
-import { applyLaterToggles, collectTogglesMark } from '@/components/goods-module/collect';
+import { collectTogglesMark, settleCollectStates } from '@/components/goods-module/collect';
 import type { ListingItem } from '@/components/goods-module/types';
 import { hideLoading, showLoading, showToast } from '@/runtime';
 import { storeDispatch } from '@/store';
@@ -59,7 +59,7 @@ export function useResultsList(currentParams: () => RequestParams) {
     // A further page that came back empty ends the list: no promoted listings for it.
     if (listings.length === 0 && pageIndex > 1) return [];
     const promoted = await promotedFor(params);
-    applyLaterToggles([...listings, ...promoted], collectMark);
+    await settleCollectStates([...listings, ...promoted], collectMark);
     return splicePromoted(asRows(listings, 'row'), asRows(promoted, 'top'));
   }
 
