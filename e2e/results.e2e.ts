@@ -551,6 +551,25 @@ test('a page that fails after the user left the results toasts nothing over the 
   expect(await page.locator('.rt-toast').count()).toBe(0);
 });
 
+test('a next page that fails while a listing is open on top shows no box and no toast over that page', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 2000, status: 502, times: 1 });
+  const failed = page.waitForResponse((r) => LIST_PAGE(2)(r));
+  await scrollListToEnd(page);
+  await expect(page.locator('.rt-loading')).toContainText('加载中');
+  await openOnTop(page, '/pages/index/productDetail?id=101');
+  await expect(page.locator('.rt-loading')).toBeHidden();
+  await failed;
+  await page.waitForTimeout(300);
+  // Read once: a toast goes by itself after 2 s, so a waiting check would pass on one shown.
+  expect(await page.locator('.rt-toast').count()).toBe(0);
+  await pressBack(page);
+  await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
+});
+
 test('a heart on a promoted card shows on the same listing’s ordinary card as well', async ({
   page,
   sandbox,

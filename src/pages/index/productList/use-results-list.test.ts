@@ -128,4 +128,37 @@ describe('useResultsList', () => {
     // The late answer must not hide a box another page has put up since.
     expect(server.loading).toEqual(['show', 'hide']);
   });
+
+  it('a page covered while its next page loads takes the box away, brings it back in front, and toasts nothing on top', async () => {
+    const list = useResultsList(() => ({}));
+    await list.loadFirst();
+    let answer = () => undefined as void;
+    server.hold = new Promise((resolve) => (answer = resolve));
+    server.listFailure = false;
+    const next = list.loadNext();
+    list.coverPage(); // the listing's detail opens on top
+    expect(server.loading).toEqual(['show', 'hide']);
+    list.uncoverPage();
+    list.coverPage();
+    expect(server.loading).toEqual(['show', 'hide', 'show', 'hide']);
+    answer();
+    await next;
+    expect(server.toasts).toEqual([]);
+    expect(server.loading).toEqual(['show', 'hide', 'show', 'hide']);
+    // Back in front with nothing on its way: no box.
+    list.uncoverPage();
+    expect(server.loading).toHaveLength(4);
+  });
+
+  it('asks no promoted listings for a page that closed while its listings were on their way', async () => {
+    const scope = effectScope();
+    const list = scope.run(() => useResultsList(() => ({})))!;
+    let answer = () => undefined as void;
+    server.hold = new Promise((resolve) => (answer = resolve));
+    const first = list.loadFirst();
+    scope.stop();
+    answer();
+    await first;
+    expect(server.calls.map(([name]) => name)).not.toContain('fetchGetCarInvitationTops');
+  });
 });

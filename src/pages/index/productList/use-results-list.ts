@@ -56,8 +56,9 @@ export function useResultsList(currentParams: () => RequestParams) {
       },
     );
     const listings = Array.isArray(reply.data) ? reply.data : [];
-    // A further page that came back empty ends the list: no promoted listings for it.
-    if (listings.length === 0 && pageIndex > 1) return [];
+    // A further page that came back empty ends the list: no promoted listings for it. Nor for a
+    // page closed meanwhile.
+    if ((listings.length === 0 && pageIndex > 1) || pageClosed) return [];
     const promoted = await promotedFor(params);
     await settleCollectStates([...listings, ...promoted], collectMark);
     return splicePromoted(asRows(listings, 'row'), asRows(promoted, 'top'));
@@ -81,14 +82,31 @@ export function useResultsList(currentParams: () => RequestParams) {
   }
 
   // The indicator is the app's one loading box: this list hides only what it showed, and takes
-  // it down when its page closes with a load still on its way.
+  // it down while another page covers this one and when its page closes with a load on its way.
   let indicatorUp = false;
+  /** Loads on their way that show the box while this page is in front. */
+  let boxedLoads = 0;
   let pageClosed = false;
+  let pageCovered = false;
+  const showIndicator = (): void => {
+    if (indicatorUp || pageCovered) return;
+    indicatorUp = true;
+    showLoading('加载中');
+  };
   const hideIndicator = (): void => {
     if (!indicatorUp) return;
     indicatorUp = false;
     hideLoading();
   };
+  /** Another page is on top (or the app went to the background): its screen is not this list's. */
+  function coverPage(): void {
+    pageCovered = true;
+    hideIndicator();
+  }
+  function uncoverPage(): void {
+    pageCovered = false;
+    if (boxedLoads > 0) showIndicator();
+  }
   if (getCurrentScope()) {
     onScopeDispose(() => {
       pageClosed = true;
@@ -97,18 +115,20 @@ export function useResultsList(currentParams: () => RequestParams) {
   }
 
   async function withIndicator(load: () => Promise<PageLoadOutcome | null>): Promise<PageLoadOutcome | null> {
-    if (!showSkeleton.value) {
-      showLoading('加载中');
-      indicatorUp = true;
+    const boxed = !showSkeleton.value;
+    if (boxed) {
+      boxedLoads += 1;
+      showIndicator();
     }
     try {
       const outcome = await load();
       // Not over the server's own reason ("登录已失效，请重新登录", a freeze...), which the toast
-      // would replace at once, nor over whatever page the user has gone on to.
-      if (outcome === 'failed' && !serverToldWhy && !pageClosed) showToast('网络错误');
+      // would replace at once, nor over whatever page the user has gone on to (or opened on top).
+      if (outcome === 'failed' && !serverToldWhy && !pageClosed && !pageCovered) showToast('网络错误');
       return outcome;
     } finally {
-      hideIndicator();
+      if (boxed) boxedLoads -= 1;
+      if (boxedLoads === 0) hideIndicator();
       showSkeleton.value = false;
     }
   }
@@ -150,5 +170,7 @@ export function useResultsList(currentParams: () => RequestParams) {
     loadFirst,
     loadNext,
     startOver,
+    coverPage,
+    uncoverPage,
   };
 }
