@@ -44,6 +44,9 @@ export function useResultsList(currentParams: () => RequestParams) {
 
   /** Whether the server answered the last failed page with a reason, which the user has been shown. */
   let serverToldWhy = false;
+  /** The results page has closed, or another page covers it (or the app is in the background). */
+  let pageClosed = false;
+  let pageCovered = false;
 
   async function fetchPage({ pageIndex, pageSize }: PageRequest): Promise<ResultRow[]> {
     const params = withModel({ ...currentParams(), pageIndex, pageSize });
@@ -86,8 +89,6 @@ export function useResultsList(currentParams: () => RequestParams) {
   let indicatorUp = false;
   /** Loads on their way that show the box while this page is in front. */
   let boxedLoads = 0;
-  let pageClosed = false;
-  let pageCovered = false;
   const showIndicator = (): void => {
     if (indicatorUp || pageCovered) return;
     indicatorUp = true;
