@@ -137,8 +137,9 @@ CREATE TABLE collections (
   PRIMARY KEY (userId, invitId)
 );
 
+-- Notices name a subscription by its id, so a deleted one's id is never given out again.
 CREATE TABLE subscriptions (
-  recordId INTEGER PRIMARY KEY,
+  recordId INTEGER PRIMARY KEY AUTOINCREMENT,
   userId INTEGER NOT NULL,
   subName TEXT NOT NULL,
   conditionName TEXT NOT NULL DEFAULT '',

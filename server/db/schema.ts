@@ -3,7 +3,7 @@
 import { MESSAGING_SCHEMA_SQL } from '../im/schema';
 import { LISTINGS_SCHEMA_SQL } from './listings-schema';
 
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 export const SCHEMA_SQL = `
 CREATE TABLE users (

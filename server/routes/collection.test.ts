@@ -66,6 +66,18 @@ describe('subscriptions', () => {
     expect(one.data.map((row) => row.recordId)).toEqual([recordId]);
   });
 
+  it('never gives a deleted subscription’s id to a later one', async () => {
+    // Notices name a subscription by its id: a reused id would open someone else's filter.
+    const save = async () =>
+      (await t.call<number>('POST', 'op/inviteCategorySubscribe', { token: buyer, body: created })).data;
+    const first = await save();
+    expect((await t.call('DELETE', `op/inviteCategorySubscribe/${first}`, { token: buyer })).code).toBe(200);
+    const second = await save();
+    expect(second).toBeGreaterThan(first);
+    const old = await listPage('op/inviteCategorySubscribes', buyer, { recordId: String(first) });
+    expect(old.data).toEqual([]);
+  });
+
   it('has demo subscriptions whose conditions find listings', async () => {
     const page = (await listPage('op/inviteCategorySubscribes', buyer)).data;
     const detailed = page.find((row) => row.recordId === BUYER_SUBSCRIPTIONS.detailed)!;
