@@ -694,29 +694,35 @@ test('a stroke to the bottom while the list reloads asks for no page; the next o
   await nextPage;
 });
 
-/** Opens the place page from the city button and hands 广州市 back, as the place page does. */
-async function chooseGuangzhou(page: Page): Promise<void> {
+/** Opens the place page from the city button and hands cities back, as the place page does. */
+async function chooseCities(page: Page, parentCode: string, cities: Array<{ title: string; id: string }>) {
   await page.locator(`${RESULTS} .product-list__city`).click();
   await expect(page).toHaveURL(/filterCarCityAddress/);
-  await page.evaluate(() => {
-    type Item = { result: unknown; children: Array<{ showParams: unknown }> };
-    type ResultsPage = {
-      currParams: { pIndex: number; cIndex: number };
-      paramsCar: Array<{ children: Item[] }>;
-      updateParamsCar(): void;
-    };
-    const pages = (window.__zelvora!.getCurrentPages as () => Array<{ vm: ResultsPage }>)();
-    const results = pages[pages.length - 2]!.vm;
-    const { pIndex, cIndex } = results.currParams;
-    const place = results.paramsCar[pIndex]!.children[cIndex]!;
-    const areaParams = [{ title: '广州市', id: '440100', addressType: 'city' }];
-    place.result = { parentCode: '440000', areaParams };
-    place.children[0]!.showParams = areaParams;
-    results.updateParamsCar();
-    void (window.__zelvora!.navigateBack as () => Promise<void>)();
-  });
-  await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText('广州市');
+  await page.evaluate(
+    ({ parentCode, cities }) => {
+      type Item = { result: unknown; children: Array<{ showParams: unknown }> };
+      type ResultsPage = {
+        currParams: { pIndex: number; cIndex: number };
+        paramsCar: Array<{ children: Item[] }>;
+        updateParamsCar(): void;
+      };
+      const pages = (window.__zelvora!.getCurrentPages as () => Array<{ vm: ResultsPage }>)();
+      const results = pages[pages.length - 2]!.vm;
+      const { pIndex, cIndex } = results.currParams;
+      const place = results.paramsCar[pIndex]!.children[cIndex]!;
+      const areaParams = cities.map((city) => ({ ...city, addressType: 'city' }));
+      place.result = { parentCode, areaParams };
+      place.children[0]!.showParams = areaParams;
+      results.updateParamsCar();
+      void (window.__zelvora!.navigateBack as () => Promise<void>)();
+    },
+    { parentCode, cities },
+  );
+  for (const city of cities)
+    await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText(city.title);
 }
+
+const chooseGuangzhou = (page: Page) => chooseCities(page, '440000', [{ title: '广州市', id: '440100' }]);
 
 test('removing the place tag puts the city button back to 全国', async ({ page }) => {
   await openResults(page);
@@ -732,6 +738,28 @@ test('removing the place tag puts the city button back to 全国', async ({ page
     .click();
   await widened;
   await expect(cityButton).toHaveText('全国');
+});
+
+test('removing one of two city tags keeps the other city', async ({ page }) => {
+  await openResults(page);
+  await chooseCities(page, '330000', [
+    { title: '杭州市', id: '330100' },
+    { title: '宁波市', id: '330200' },
+  ]);
+  const cityButton = page.locator(`${RESULTS} .product-list__city`);
+  await expect(cityButton).toHaveText('杭州市,宁波市');
+
+  const narrowed = page.waitForRequest(
+    (r) => LIST_PAGE(1)(r) && new URL(r.url()).searchParams.get('city') === '宁波市',
+  );
+  await page
+    .locator(`${RESULTS} .product-list__tag`, { hasText: '杭州市' })
+    .locator('.tag-bar__icon')
+    .click();
+  await narrowed;
+  await expect(page.locator(`${RESULTS} .product-list__tag`, { hasText: '宁波市' })).toBeVisible();
+  await expect(page.locator(`${RESULTS} .product-list__tags`)).not.toContainText('杭州市');
+  await expect(cityButton).toHaveText('宁波市');
 });
 
 test('a pick in the brand search drops the place, and the city button says 全国 as the list is asked', async ({

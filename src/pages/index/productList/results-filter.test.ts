@@ -73,6 +73,20 @@ describe('removeFilterTag', () => {
     expect(titles(tree)).toEqual(remaining);
   });
 
+  it('removing one of several city tags keeps the other cities', () => {
+    const tree = treeWith((t) =>
+      choosePlace(t, { parentCode: '330000', areaParams: [city('杭州市', '330100'), city('宁波市', '330200')] }),
+    );
+    const tagOf = (title: string) => decomposeCarParams(tree).showDataArray.find((t) => t.title === title)!;
+    removeFilterTag(tree, tagOf('杭州市'));
+    expect(decomposeCarParams(tree).resultData).toEqual({ city: '宁波市' });
+    expect(titles(tree)).toEqual(['宁波市']);
+
+    removeFilterTag(tree, tagOf('宁波市'));
+    expect(decomposeCarParams(tree).resultData).toEqual({});
+    expect(titles(tree)).toEqual([]);
+  });
+
   it('removing the last option or brand leaves the item without a result', () => {
     const tree = treeWith((t) => {
       chooseBrands(t, [brand(5, '杜卡迪')]);

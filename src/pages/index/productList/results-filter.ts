@@ -19,6 +19,7 @@ import {
   type FilterTree,
   type ModelEntry,
   type OptionEntry,
+  type PlaceEntry,
   type RangeResult,
 } from '@/utils/filterCar';
 
@@ -124,6 +125,16 @@ function removeOption(tree: FilterTree, tag: FilterTag): void {
 function removePlace(tree: FilterTree, tag: FilterTag): void {
   const item = tree[tag.pIndex]?.children[tag.cIndex];
   if (!item || !isPlaceItem(item)) return;
+  // Several cities show one tag each: a city's × takes that city only. A province or the whole
+  // country is the place's one tag, and so is the last city.
+  const entries = item.result?.areaParams ?? [];
+  const isThisCity = (entry: PlaceEntry) => entry.addressType === 'city' && entry.title === tag.title;
+  if (tag.paraName === 'city' && entries.some(isThisCity) && !entries.every(isThisCity)) {
+    removeWhere(entries, isThisCity);
+    for (const holder of item.children)
+      if (holder.showParams !== entries) removeWhere(holder.showParams, isThisCity);
+    return;
+  }
   item.result = null;
   item.children = [{ showParams: [] }];
 }
