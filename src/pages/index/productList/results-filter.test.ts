@@ -75,7 +75,10 @@ describe('removeFilterTag', () => {
 
   it('removing one of several city tags keeps the other cities', () => {
     const tree = treeWith((t) =>
-      choosePlace(t, { parentCode: '330000', areaParams: [city('杭州市', '330100'), city('宁波市', '330200')] }),
+      choosePlace(t, {
+        parentCode: '330000',
+        areaParams: [city('杭州市', '330100'), city('宁波市', '330200')],
+      }),
     );
     const tagOf = (title: string) => decomposeCarParams(tree).showDataArray.find((t) => t.title === title)!;
     removeFilterTag(tree, tagOf('杭州市'));
