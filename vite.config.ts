@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './build/rpx-postcss.ts';
+import { compileHints } from './build/compile-hints.ts';
 // Builds other than the stand-in sandbox talk to real services: their addresses and keys
 // must come from the build's settings, never from the code.
 import { REQUIRED_SETTINGS } from './src/config/derive.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
       // and sets up each control with less work.
       vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false }),
+      compileHints(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss()] } },
