@@ -1225,3 +1225,38 @@ test('once strokes have scrolled the list back to its top, a tap on a card opens
   expect(firstPageAsked).toBe(false);
   await expect(page.locator(`${RESULTS} .scroll-refresh__tip`)).not.toContainText('刷新中...');
 });
+
+test('nothing on the page moves as the first page of cards replaces the skeleton or the search opens', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 1500, times: 1 });
+  await loadResults(page);
+  const topOf = (selector: string) =>
+    page
+      .locator(`${RESULTS} ${selector}`)
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().top);
+  await expect(page.locator(`${RESULTS} .product-list__skeleton-card`).first()).toBeVisible();
+  const skeletonTop = await topOf('.product-list__skeleton-card');
+  await expect(page.locator(`${RESULTS} .product-list__count`)).toBeVisible();
+  expect(await topOf('.goods-module')).toBeCloseTo(skeletonTop, 0);
+
+  const tagMiddle = await page
+    .locator(`${RESULTS} .product-list__tag`)
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().top + el.getBoundingClientRect().height / 2);
+  const chipMiddle = await page
+    .locator(`${RESULTS} .product-list__subscribe`)
+    .evaluate((el) => el.getBoundingClientRect().top + el.getBoundingClientRect().height / 2);
+  expect(tagMiddle).toBeCloseTo(chipMiddle, 0);
+
+  const barHeight = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().height);
+  const resultsBar = await barHeight(`${RESULTS} .product-list__nav`);
+  await page.locator(`${RESULTS} .search-entry`).click();
+  expect(await barHeight('.brand-mode-search .top-nav')).toBeCloseTo(resultsBar, 0);
+});
