@@ -314,11 +314,15 @@ test('hot listings that failed come back on the next show once the server answer
   page,
   sandbox,
 }) => {
-  await sandbox('fault', { path: 'app/v1/op/hotCarInvitations', status: 500 });
+  // Slow as well as failing: the home is up while the launch's early call is on its way, and
+  // takes that call's failure as its own rather than waiting as long again.
+  await sandbox('fault', { path: 'app/v1/op/hotCarInvitations', status: 500, delayMs: 1500 });
+  const calls = recordApiCalls(page);
   await agreeOnLoad(page);
   await page.goto('/');
   await expect(home(page).getByText('暂无车辆来源 ~')).toBeVisible();
   await expect(home(page).locator('.goods-module')).toHaveCount(0);
+  expect(calls.filter((call) => call.includes('hotCarInvitations'))).toHaveLength(1);
 
   await sandbox('faults/clear');
   await tabRound(page);

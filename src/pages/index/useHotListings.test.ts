@@ -91,6 +91,25 @@ describe('hot listings, with and without the launch asking first', () => {
     expect(shownIds(home)).toEqual([7]);
   });
 
+  it('a home that took the early call on its way shows that call’s failure, asking nothing more', async () => {
+    const { prefetchHotListings, useHotListings } = await freshModule();
+    let failEarly: (reason: Error) => void = () => undefined;
+    replies = [() => new Promise((_resolve, reject) => (failEarly = reject)), ok([listing(8)])];
+    prefetchHotListings();
+    await settle();
+    const home = useHotListings();
+    home.loadHotListings();
+    failEarly(new Error('timed out'));
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(home.emptyType.value).toBe('empty');
+
+    home.retryFailedLoad();
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(shownIds(home)).toEqual([8]);
+  });
+
   it('a failed call of its own leaves the list empty and shows the empty state', async () => {
     const { useHotListings } = await freshModule();
     replies = [fail];

@@ -22,6 +22,8 @@ interface Prefetch {
   askedFor?: { userId: string | number | undefined };
   /** When the answer came back; undefined while it is on its way. */
   answeredAt?: number;
+  /** The call failed before any home took it. */
+  failed?: boolean;
 }
 
 let prefetched: Prefetch | null = null;
@@ -54,16 +56,19 @@ export function prefetchHotListings(sessionReady: Promise<unknown> = Promise.res
   early.answer.then(
     () => (early.answeredAt = Date.now()),
     // Nobody may take it (the launch opened another page): a failure then stays quiet.
-    () => undefined,
+    () => (early.failed = true),
   );
   prefetched = early;
 }
 
-/** The early answer, once, unless it came back too long ago or for another session. */
+/**
+ * The early answer, once, unless it came back too long ago or for another session, or failed
+ * before the home was set up (the home then asks as it would have without it).
+ */
 function takePrefetched(): Promise<HotListing[]> | null {
   const early = prefetched;
   prefetched = null;
-  if (!early) return null;
+  if (!early || early.failed) return null;
   if (early.answeredAt !== undefined && Date.now() - early.answeredAt > PREFETCH_FRESH_MS) return null;
   // Another user's hearts must not show: after a log-in or log-out the home asks anew. A new
   // session of the same user (a phone's visitor logins) answers the same listings.
@@ -93,9 +98,9 @@ export function useHotListings() {
   }
 
   function loadHotListings(): void {
-    // A failed early call is asked again, as the home would have without it.
-    const early = takePrefetched();
-    show(early ? early.catch(fetchHotListings) : fetchHotListings());
+    // An early call still on its way is this set-up's one request: if it fails, the empty text
+    // shows, as after a failure of the home's own call, rather than a second wait as long.
+    show(takePrefetched() ?? fetchHotListings());
   }
 
   /** After a failed load, asks once more; after a good one (even an empty list) asks nothing. */
