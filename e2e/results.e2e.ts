@@ -551,7 +551,7 @@ test('a page that fails after the user left the results toasts nothing over the 
   expect(await page.locator('.rt-toast').count()).toBe(0);
 });
 
-test('a next page that fails while a listing is open on top shows no box and no toast over that page', async ({
+test('a next page that fails while a listing is open on top shows no box and no toast over that page, and says so back on the list', async ({
   page,
   sandbox,
 }) => {
@@ -567,6 +567,7 @@ test('a next page that fails while a listing is open on top shows no box and no 
   // Read once: a toast goes by itself after 2 s, so a waiting check would pass on one shown.
   expect(await page.locator('.rt-toast').count()).toBe(0);
   await pressBack(page);
+  await expect(page.locator('.rt-toast')).toContainText('网络错误');
   await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
 });
 

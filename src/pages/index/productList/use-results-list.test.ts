@@ -150,6 +150,27 @@ describe('useResultsList', () => {
     expect(server.loading).toHaveLength(4);
   });
 
+  it('a load that failed while the page was covered is told once the page is in front, unless a later one loaded', async () => {
+    const list = useResultsList(() => ({}));
+    await list.loadFirst();
+    list.coverPage(); // the app went to the background with a new sort on its way
+    server.listFailure = false;
+    await list.loadFirst();
+    expect(server.toasts).toEqual([]);
+    list.uncoverPage();
+    expect(server.toasts).toEqual(['网络错误']);
+    list.coverPage();
+    list.uncoverPage();
+    expect(server.toasts).toHaveLength(1);
+
+    list.coverPage();
+    await list.loadFirst();
+    server.listFailure = null;
+    await list.loadFirst();
+    list.uncoverPage();
+    expect(server.toasts).toHaveLength(1);
+  });
+
   it('asks no promoted listings for a page that closed while its listings were on their way', async () => {
     const scope = effectScope();
     const list = scope.run(() => useResultsList(() => ({})))!;

@@ -104,9 +104,13 @@ export function useResultsList(currentParams: () => RequestParams) {
     pageCovered = true;
     hideIndicator();
   }
+  /** A load failed while the page was covered: the user is told once it is in front again. */
+  let failedWhileCovered = false;
   function uncoverPage(): void {
     pageCovered = false;
     if (boxedLoads > 0) showIndicator();
+    if (failedWhileCovered) showToast('网络错误');
+    failedWhileCovered = false;
   }
   if (getCurrentScope()) {
     onScopeDispose(() => {
@@ -124,8 +128,12 @@ export function useResultsList(currentParams: () => RequestParams) {
     try {
       const outcome = await load();
       // Not over the server's own reason ("登录已失效，请重新登录", a freeze...), which the toast
-      // would replace at once, nor over whatever page the user has gone on to (or opened on top).
-      if (outcome === 'failed' && !serverToldWhy && !pageClosed && !pageCovered) showToast('网络错误');
+      // would replace at once, nor over whatever page the user has gone on to (or opened on top):
+      // a covered page tells it when it is in front again, unless a later load has done well.
+      const untold = outcome === 'failed' && !serverToldWhy && !pageClosed;
+      if (untold && pageCovered) failedWhileCovered = true;
+      else if (untold) showToast('网络错误');
+      else if (outcome === 'ok') failedWhileCovered = false;
       return outcome;
     } finally {
       if (boxed) boxedLoads -= 1;
