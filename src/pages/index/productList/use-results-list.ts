@@ -47,6 +47,8 @@ export function useResultsList(currentParams: () => RequestParams) {
   /** The results page has closed, or another page covers it (or the app is in the background). */
   let pageClosed = false;
   let pageCovered = false;
+  /** A load failed while the page was covered: the user is told once it is in front again. */
+  let failedWhileCovered = false;
 
   async function fetchPage({ pageIndex, pageSize }: PageRequest): Promise<ResultRow[]> {
     const params = withModel({ ...currentParams(), pageIndex, pageSize });
@@ -104,8 +106,6 @@ export function useResultsList(currentParams: () => RequestParams) {
     pageCovered = true;
     hideIndicator();
   }
-  /** A load failed while the page was covered: the user is told once it is in front again. */
-  let failedWhileCovered = false;
   function uncoverPage(): void {
     pageCovered = false;
     if (boxedLoads > 0) showIndicator();
