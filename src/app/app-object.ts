@@ -51,7 +51,8 @@ export function setTabbar(): void {
  * visitor session is opened.
  */
 export async function initUserDetail(): Promise<void> {
-  if (!getToken()) {
+  const askedWith = getToken();
+  if (!askedWith) {
     await visitorLoginPost().catch(() => undefined);
     return;
   }
@@ -61,6 +62,8 @@ export async function initUserDetail(): Promise<void> {
   } catch {
     return;
   }
+  // A session changed meanwhile (a log-in, a log-out) has a user of its own.
+  if (getToken() !== askedWith) return;
   storeCommit('setUserInfo', user);
   if (user.userType === 'APP_VISITOR') return;
   connectIMServce().catch(() => undefined);

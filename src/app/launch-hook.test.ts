@@ -150,8 +150,18 @@ describe('launch', () => {
     expect(calls).toEqual(['getUserDetail', 'commit setUserInfo {"userId":5,"userType":"APP_VISITOR"}']);
   });
 
-  it('a rejected user call ends the step with nothing further', async () => {
+  it.each([
+    ['a rejected user call', () => Promise.reject(false)],
+    [
+      'a user record that comes back after another login changed the session',
+      () => {
+        stored.set('Authorization', 'another-member-token');
+        return ok({ userId: 1001, userType: 'APP_USER' })();
+      },
+    ],
+  ])('%s ends the step with nothing further', async (_case, reply) => {
     stored.set('Authorization', 'gone-token');
+    replies.getUserDetail = reply;
     await initUserDetail();
     expect(calls).toEqual(['getUserDetail']);
   });

@@ -9,6 +9,8 @@ type Answer = { data: unknown } | 'fail';
 let answers: Record<string, Answer> = {};
 let position: { latitude: number; longitude: number } | '' = '';
 let visitorLogin: () => Promise<void> = () => Promise.resolve();
+/** While set, the user reload answers only once it settles. */
+let userReloadWait: Promise<void> | null = null;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -19,7 +21,8 @@ vi.mock('@/store', () => ({
   storeDispatch: (name: string, payload: unknown) => {
     log.push(payload && Object.keys(payload).length ? `${name} ${JSON.stringify(payload)}` : name);
     const answer = answers[name] ?? { data: null };
-    return answer === 'fail' ? Promise.reject(false) : Promise.resolve({ code: 200, ...answer });
+    const reply = answer === 'fail' ? Promise.reject(false) : Promise.resolve({ code: 200, ...answer });
+    return name === 'fetchGetCurrentAppUser' && userReloadWait ? userReloadWait.then(() => reply) : reply;
   },
 }));
 vi.mock('@/utils/storage', () => ({
@@ -47,6 +50,7 @@ beforeEach(() => {
   user.userType = 'APP_USER';
   position = { latitude: 30.27, longitude: 120.15 };
   visitorLogin = () => Promise.resolve();
+  userReloadWait = null;
   answers = {
     fetchGetHomeTop: { data: { imagePath: 'demo/home/top.jpg' } },
     fetchGetIndexBanner: {
@@ -134,6 +138,16 @@ describe("a member's show", () => {
     const show = await runShow();
     expect(show.topBanner.value).toEqual({});
     expect(show.swiper.value).toEqual([]);
+  });
+  it('keeps a user record that comes back after the session changed out of the store', async () => {
+    let answer: () => void = () => undefined;
+    userReloadWait = new Promise((resolve) => (answer = resolve));
+    await runShow();
+    stored.set('Authorization', 'another-member-token'); // logged in as someone else meanwhile
+    answer();
+    await settle();
+    expect(log.some((line) => line.startsWith('setUserInfo'))).toBe(false);
+    expect(log).toContain('getMessageAllReadCount');
   });
 });
 

@@ -16,10 +16,12 @@ import { toBanners, toHomeTop, type HomeBanner, type HomeTopRecord } from './hom
  */
 function refreshSession(): Promise<void> {
   const settled = (): void => undefined;
-  if (!getToken()) return visitorLoginPost().then(settled, settled);
+  const askedWith = getToken();
+  if (!askedWith) return visitorLoginPost().then(settled, settled);
   storeDispatch<UserInfo>('fetchGetCurrentAppUser', {})
     .then((reply) => {
-      if (reply.data) storeCommit('setUserInfo', reply.data);
+      // The record of a session that has changed since (a log-in, a log-out) is not the user's.
+      if (reply.data && getToken() === askedWith) storeCommit('setUserInfo', reply.data);
     })
     .catch(() => undefined)
     // The badge counts only for a member, so it follows the reloaded user record.
