@@ -310,6 +310,42 @@ test('after a log-out the hot cards show no collections of the member who left',
   await expect(heart).toHaveAttribute('alt', '收藏');
 });
 
+test('a member’s record that comes back after a switch to another member leaves the other member’s', async ({
+  page,
+  sandbox,
+}) => {
+  // A phone's network lets a later answer overtake an earlier one; the browser's cache would
+  // otherwise hold the second identical request back until the first has answered.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const first = await startAsMember(page, sandbox, '13800000001');
+  await page.goto('/');
+  await expect(home(page).locator('.goods-module').first()).toBeVisible();
+
+  // The first member's record is slow on a show, and another member logs in meanwhile.
+  await sandbox('fault', { path: 'app/v1/op/currentAppUser', delayMs: 2500, times: 1 });
+  const late = page.waitForResponse(
+    (r) => r.url().includes('/op/currentAppUser') && r.request().headers().authorization === first,
+  );
+  await tabRound(page);
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000004' });
+  await page.evaluate((t) => {
+    const app = window.__zelvora!;
+    (app.setItem as (k: string, v: unknown) => void)('Authorization', t);
+    const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
+    pinia._s.get('root')!.userInfo = { userId: 1004, userType: 'APP_USER' };
+  }, token);
+  await tabRound(page);
+  await late;
+  await page.waitForTimeout(300);
+  const userId = await page.evaluate(() => {
+    const pinia = window.__zelvora!.pinia as { _s: Map<string, { userInfo: { userId?: unknown } }> };
+    return pinia._s.get('root')!.userInfo.userId;
+  });
+  expect(userId).toBe(1004);
+});
+
 test('hot listings that failed come back on the next show once the server answers again', async ({
   page,
   sandbox,
