@@ -349,6 +349,35 @@ test('a results page opened on the same filter while the subscription is being s
   await expect(chip).toHaveText('已订阅');
 });
 
+test('a subscription answered after another member logged in toasts nothing and leaves that member’s chip', async ({
+  page,
+  sandbox,
+}) => {
+  await openResultsAsMember(page, sandbox, '13800000004');
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`);
+  await expect(chip).toHaveText('订阅');
+  await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 2500, times: 1 });
+  const saved = page.waitForResponse((r) => r.url().includes('op/inviteCategorySubscribe'));
+  await chip.click();
+  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
+
+  // On the login page another member logs in, and comes back to the results.
+  await openOnTop(page, '/pages/login/index');
+  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000003' });
+  await page.evaluate((t) => {
+    const app = window.__zelvora!;
+    (app.setItem as (k: string, v: unknown) => void)('Authorization', t);
+    const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
+    pinia._s.get('root')!.userInfo = { userId: 1003, userType: 'APP_USER' };
+  }, token);
+  await pressBack(page);
+  await saved;
+  await page.waitForTimeout(300);
+  // Read once: a toast goes by itself after 2 s, so a waiting check would pass on one shown.
+  expect(await page.getByText('订阅成功').count()).toBe(0);
+  await expect(chip).toHaveText('订阅');
+});
+
 test('the back key with the subscription dialog open closes the dialog and keeps the results', async ({
   page,
   sandbox,

@@ -20,6 +20,7 @@ vi.mock('@/store', () => ({
   },
 }));
 
+const { navigateTo } = await import('@/runtime');
 const {
   applyLaterToggles,
   collectTogglesMark,
@@ -194,5 +195,30 @@ describe('a change of user while hearts are on their way', () => {
     applyLaterToggles(arrived, { ...mark, session: 'member-b' });
     expect(arrived[0]!.collectStatus).toBe('N');
     page.unmount();
+  });
+
+  it('lets the new user toggle a listing whose old toggle is still on its way', async () => {
+    let acceptOld!: (reply: { data: unknown }) => void;
+    answer = new Promise((resolve) => (acceptOld = resolve));
+    const old = toggleCollect({ invitId: 101, collectStatus: 'N' });
+    session.token = 'member-b';
+    answer = Promise.resolve({ data: null });
+    expect(await toggleCollect({ invitId: 101, collectStatus: 'N' })).toBe('Y');
+    expect(toasts).toEqual(['收藏成功']);
+    acceptOld({ data: null });
+    expect(await old).toBeNull();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('sends a member to no login page when a visitor’s tap is refused after the member logged in', async () => {
+    vi.mocked(navigateTo).mockClear();
+    session.token = 'visitor';
+    let refuse!: (refusal: unknown) => void;
+    answer = new Promise((_resolve, reject) => (refuse = reject));
+    const tapped = toggleCollect({ invitId: 101, collectStatus: 'N' });
+    session.token = 'member-b';
+    refuse({ code: 401, message: '请先登录后再操作' });
+    expect(await tapped).toBeNull();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 });

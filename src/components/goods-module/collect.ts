@@ -25,9 +25,10 @@ export function markCollectedEverywhere(items: ListingItem[], record: CollectRec
 }
 
 /**
- * Listings whose toggle is on its way. The server flips whatever it holds, so a second tap before
- * the answer (on the same card, or on another card of the same listing) would flip it back while
- * the hearts, worked out from the state before, said otherwise: it does nothing instead.
+ * Listings whose toggle is on its way, by session. The server flips whatever it holds, so a second
+ * tap before the answer (on the same card, or on another card of the same listing) would flip it
+ * back while the hearts, worked out from the state before, said otherwise: it does nothing
+ * instead. Another user's tap flips their own collection, and goes.
  */
 const toggling = new Set<string>();
 
@@ -93,18 +94,22 @@ export function followCollectToggles(shownItems: () => ListingItem[]): void {
  */
 export async function toggleCollect(item: ListingItem): Promise<CollectState | null> {
   const id = String(item.invitId);
-  if (toggling.has(id)) return null;
-  toggling.add(id);
-  const state = newCollectState(item);
   const session = getToken();
+  const togglingKey = `${session}\n${id}`;
+  if (toggling.has(togglingKey)) return null;
+  toggling.add(togglingKey);
+  const state = newCollectState(item);
   try {
     await storeDispatch('fetchInviteCollectRecordPost', { invitId: item.invitId });
   } catch (refusal) {
     const message = refusal ? (refusal as { message?: unknown }).message : undefined;
-    if (message === LOGIN_FIRST_MESSAGE) navigateTo('/pages/login/index').catch(() => undefined);
+    // A visitor who has logged in since needs no login page.
+    const stillVisitor = getToken() === session;
+    if (message === LOGIN_FIRST_MESSAGE && stillVisitor)
+      navigateTo('/pages/login/index').catch(() => undefined);
     return null;
   } finally {
-    toggling.delete(id);
+    toggling.delete(togglingKey);
   }
   // The user changed while it was on its way: it was the former user's, and the cards now show
   // the new user's hearts.

@@ -10,7 +10,9 @@ const server = vi.hoisted(() => ({
   subscribed: {} as Record<string, number>,
   /** Set: every request waits for it; its value rejects (false = no answer came). */
   gate: null as Promise<unknown> | null,
+  token: 'member-token',
 }));
+vi.mock('@/utils/storage', () => ({ getToken: () => server.token }));
 vi.mock('@/store', () => ({
   storeDispatch: async (name: string, payload: unknown) => {
     server.calls.push([name, payload]);
@@ -40,6 +42,7 @@ beforeEach(() => {
   server.toasts.length = 0;
   server.subscribed = {};
   server.gate = null;
+  server.token = 'member-token';
 });
 
 /** Holds every request until `open` (or `fail`, with what the store rejects with). */
@@ -116,6 +119,34 @@ describe('useSubscription', () => {
     expect(server.toasts).toEqual(['取消订阅']);
     expect(sub.isSubscribed.value).toBe(false);
   });
+
+  it.each([
+    ['saved', 'fetchInviteCategorySubscribePost'],
+    ['deleted', 'fetchInviteCategorySubscribeDelete'],
+  ])(
+    'a subscription %s for a user who has gone since changes no chip and toasts nothing',
+    async (_, sent) => {
+      const filter = shallowRef(brandFilter(3, '宝马'));
+      const sub = useSubscription(filter);
+      const other = useSubscription(shallowRef(brandFilter(3, '宝马')));
+      if (sent === 'fetchInviteCategorySubscribeDelete') {
+        sub.subscribeId.value = 12;
+        sub.subscribeKeeps.value = JSON.stringify(filter.value.resultData);
+      }
+      sub.subscribeName.value = '宝马';
+      const held = holdRequests();
+      const change =
+        sent === 'fetchInviteCategorySubscribePost' ? sub.subscribe(() => undefined) : sub.unsubscribe();
+      server.token = 'another-member-token'; // another member logged in meanwhile
+      await held.open();
+      await change;
+      expect(server.calls.map(([name]) => name)).toEqual([sent]);
+      expect(server.toasts).toEqual([]);
+      expect(sub.subscribeId.value).toBe(sent === 'fetchInviteCategorySubscribePost' ? '' : 12);
+      expect(other.subscribeId.value).toBe('');
+      expect(sub.busy.value).toBe(false);
+    },
+  );
 
   it('takes one subscribe at a time, and a late answer leaves the chip to the filter now shown', async () => {
     const filter = shallowRef(brandFilter(3, '宝马'));

@@ -4,6 +4,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
 import { showToast } from '@/runtime';
 import { storeDispatch, storeGetters } from '@/store';
 import { buildConditionList, type CarFilter } from '@/utils/filterCar';
+import { getToken } from '@/utils/storage';
 
 /** A subscription name keeps no "," and no blanks. */
 export const cleanSubscribeName = (name: string): string => name.replace(/[,\s]/g, '');
@@ -19,6 +20,13 @@ const filterKeys = (filter: CarFilter): string => JSON.stringify(filter.resultDa
 function reportFailure(failure: unknown): void {
   if (failure === false) showToast('网络错误');
 }
+
+/**
+ * Whether the session a change was sent in is still the phone's. After a log-in or log-out the
+ * answer is another user's: it shows nothing, and the chip is checked again for the user of now
+ * when the page is in front.
+ */
+const sameSession = (sentWith: string): boolean => getToken() === sentWith;
 
 /** A save or deletion the server accepted: the subscription of these tag titles, '' when gone. */
 interface SubscriptionChange {
@@ -110,6 +118,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     subscribeName.value = '';
     checkRun += 1;
     busy.value = true;
+    const sentWith = getToken();
     try {
       const reply = await storeDispatch<string | number>('fetchInviteCategorySubscribePost', {
         conditionList,
@@ -117,6 +126,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
         userId: storeGetters.getUserInfo?.userId ?? '',
         conditionName,
       });
+      if (!sameSession(sentWith)) return;
       showToast('订阅成功');
       announce({ conditionName: tagTitles(filter), recordId: reply.data ?? '' }, takeChange);
       // The chip shows the filter on screen now: one changed meanwhile has had its own check.
@@ -127,7 +137,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       subscribeKeeps.value = filterKeys(filter);
       subscribeId.value = reply.data ?? '';
     } catch (failure) {
-      reportFailure(failure);
+      if (sameSession(sentWith)) reportFailure(failure);
     } finally {
       busy.value = false;
     }
@@ -140,8 +150,10 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     const conditionName = tagTitles(carFilter.value);
     busy.value = true;
     checkRun += 1;
+    const sentWith = getToken();
     try {
       await storeDispatch('fetchInviteCategorySubscribeDelete', id);
+      if (!sameSession(sentWith)) return;
       showToast('取消订阅');
       announce({ conditionName, recordId: '', deleted: id }, takeChange);
       // Unless the chip has moved on to another subscription (the filter changed meanwhile).
@@ -151,7 +163,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       subscribeId.value = '';
       subscribeKeeps.value = '';
     } catch (failure) {
-      reportFailure(failure);
+      if (sameSession(sentWith)) reportFailure(failure);
     } finally {
       busy.value = false;
     }
