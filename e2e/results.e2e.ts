@@ -353,7 +353,8 @@ test('a subscription answered after another member logged in toasts nothing and 
   page,
   sandbox,
 }) => {
-  await openResultsAsMember(page, sandbox, '13800000004');
+  // Members new to the stand-in: no test before has saved a subscription for them.
+  await openResultsAsMember(page, sandbox, '13900000132');
   const chip = page.locator(`${RESULTS} .product-list__subscribe`);
   await expect(chip).toHaveText('订阅');
   await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 2500, times: 1 });
@@ -361,15 +362,20 @@ test('a subscription answered after another member logged in toasts nothing and 
   await chip.click();
   await page.locator('.ml-case').getByText('确定', { exact: true }).click();
 
-  // On the login page another member logs in, and comes back to the results.
+  // On the login page a new member, who has no subscriptions, logs in and comes back.
   await openOnTop(page, '/pages/login/index');
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000003' });
-  await page.evaluate((t) => {
-    const app = window.__zelvora!;
-    (app.setItem as (k: string, v: unknown) => void)('Authorization', t);
-    const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
-    pinia._s.get('root')!.userInfo = { userId: 1003, userType: 'APP_USER' };
-  }, token);
+  const { token, user } = await sandbox<{ token: string; user: { userId: number } }>('session', {
+    telephone: '13900000131',
+  });
+  await page.evaluate(
+    ({ t, userId }) => {
+      const app = window.__zelvora!;
+      (app.setItem as (k: string, v: unknown) => void)('Authorization', t);
+      const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
+      pinia._s.get('root')!.userInfo = { userId, userType: 'APP_USER' };
+    },
+    { t: token, userId: user.userId },
+  );
   await pressBack(page);
   await saved;
   await page.waitForTimeout(300);
