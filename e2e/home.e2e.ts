@@ -2,7 +2,7 @@
 // shortcuts, the links to the results, a banner's page and a member's show.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
-import { agreeOnLoad, firstHotId, stackRouteNames, stackRoutes } from './support';
+import { agreeOnLoad, firstHotId, logInWhileRunning, stackRouteNames, stackRoutes } from './support';
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
 const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
@@ -329,13 +329,7 @@ test('a member’s record that comes back after a switch to another member leave
     (r) => r.url().includes('/op/currentAppUser') && r.request().headers().authorization === first,
   );
   await tabRound(page);
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000004' });
-  await page.evaluate((t) => {
-    const app = window.__zelvora!;
-    (app.setItem as (k: string, v: unknown) => void)('Authorization', t);
-    const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
-    pinia._s.get('root')!.userInfo = { userId: 1004, userType: 'APP_USER' };
-  }, token);
+  await logInWhileRunning(page, sandbox, '13800000004');
   await tabRound(page);
   await late;
   await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
-import { fingerStroke, firstHotId, stackRouteNames, stackRoutes } from './support';
+import { fingerStroke, firstHotId, logInWhileRunning, stackRouteNames, stackRoutes } from './support';
 
 // A phone-sized window, as the app is used.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
@@ -221,13 +221,7 @@ test('a visitor who logs in while the list is being refreshed sees the member’
   await pullListDown(page);
 
   // The demo buyer, who has collected listing 101, logs in while the visitor's rows are on their way.
-  const { token } = await sandbox<{ token: string }>('session', { telephone: '13800000001' });
-  await page.evaluate((t) => {
-    const app = window.__zelvora!;
-    (app.setItem as (k: string, v: unknown) => void)('Authorization', t);
-    const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
-    pinia._s.get('root')!.userInfo = { userId: 1001, userType: 'APP_USER' };
-  }, token);
+  await logInWhileRunning(page, sandbox, '13800000001');
   await arrived;
   await expect(heart).toHaveAttribute('alt', '已收藏');
 });
@@ -364,18 +358,7 @@ test('a subscription answered after another member logged in toasts nothing and 
 
   // On the login page a new member, who has no subscriptions, logs in and comes back.
   await openOnTop(page, '/pages/login/index');
-  const { token, user } = await sandbox<{ token: string; user: { userId: number } }>('session', {
-    telephone: '13900000131',
-  });
-  await page.evaluate(
-    ({ t, userId }) => {
-      const app = window.__zelvora!;
-      (app.setItem as (k: string, v: unknown) => void)('Authorization', t);
-      const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
-      pinia._s.get('root')!.userInfo = { userId, userType: 'APP_USER' };
-    },
-    { t: token, userId: user.userId },
-  );
+  await logInWhileRunning(page, sandbox, '13900000131');
   await pressBack(page);
   await saved;
   await page.waitForTimeout(300);

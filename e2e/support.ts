@@ -1,5 +1,6 @@
 // Small helpers the browser tests share: the stored privacy answer and a look at the page stack.
 import type { Page } from '@playwright/test';
+import type { SandboxCall } from './fixtures';
 
 /** Stores the privacy-terms answer before every load, so the prompt does not stand in the way. */
 export async function agreeOnLoad(page: Page): Promise<void> {
@@ -49,4 +50,28 @@ export async function fingerStroke(page: Page, from: Point, to: Point, steps = 8
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The member of `telephone` logs in while the app runs, as the login page leaves it: their token
+ * stored and their user in the store. Returns the member's token.
+ */
+export async function logInWhileRunning(
+  page: Page,
+  sandbox: SandboxCall,
+  telephone: string,
+): Promise<string> {
+  const { token, user } = await sandbox<{ token: string; user: { userId: number } }>('session', {
+    telephone,
+  });
+  await page.evaluate(
+    ({ token, userId }) => {
+      const app = window.__zelvora!;
+      (app.setItem as (k: string, v: unknown) => void)('Authorization', token);
+      const pinia = app.pinia as { _s: Map<string, { userInfo: unknown }> };
+      pinia._s.get('root')!.userInfo = { userId, userType: 'APP_USER' };
+    },
+    { token, userId: user.userId },
+  );
+  return token;
 }
