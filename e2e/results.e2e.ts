@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
 import { fingerStroke, firstHotId, logInWhileRunning, stackRouteNames, stackRoutes } from './support';
 
@@ -27,6 +27,12 @@ async function openResultsAsMember(page: Page, sandbox: SandboxCall, telephone: 
   const { token } = await sandbox<{ token: string }>('session', { telephone });
   await openResults(page, token);
   return token;
+}
+
+/** Taps 订阅 and confirms the dialog under the name it offers. */
+async function subscribeFromChip(page: Page, chip: Locator): Promise<void> {
+  await chip.click();
+  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
 }
 
 /** Opens a page on top of the stack, as a tap in the app would. */
@@ -314,8 +320,7 @@ test('a subscription made on a results page above shows on the one below when th
   // The same filter on a second results page, subscribed there.
   await openOnTop(page, '/pages/index/productList?routeType=filterCar');
   await expect(page.locator(RESULTS)).toHaveCount(2);
-  await chip.click();
-  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
+  await subscribeFromChip(page, chip);
   await expect(chip).toHaveText('已订阅');
 
   await pressBack(page);
@@ -331,8 +336,7 @@ test('a results page opened on the same filter while the subscription is being s
   const chip = page.locator(`${RESULTS} .product-list__subscribe`).filter({ visible: true });
   await expect(chip).toHaveText('订阅');
   await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 2500, times: 1 });
-  await chip.click();
-  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
+  await subscribeFromChip(page, chip);
 
   // The page on top checks its tags at once, before the save is stored.
   const checked = page.waitForResponse((r) => r.url().includes('op/hasInviteSubscribeByName'));
@@ -353,8 +357,7 @@ test('a subscription answered after another member logged in toasts nothing and 
   await expect(chip).toHaveText('订阅');
   await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 2500, times: 1 });
   const saved = page.waitForResponse((r) => r.url().includes('op/inviteCategorySubscribe'));
-  await chip.click();
-  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
+  await subscribeFromChip(page, chip);
 
   // On the login page a new member, who has no subscriptions, logs in and comes back.
   await openOnTop(page, '/pages/login/index');
@@ -421,8 +424,7 @@ test('a sort chosen while the subscription is being saved leaves the chip subscr
   });
   const chip = page.locator(`${RESULTS} .product-list__subscribe`);
   await expect(chip).toHaveText('订阅');
-  await chip.click();
-  await page.locator('.ml-case').getByText('确定', { exact: true }).click();
+  await subscribeFromChip(page, chip);
   const checked = page.waitForResponse((r) => r.url().includes('op/hasInviteSubscribeByName'));
   await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
   await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
