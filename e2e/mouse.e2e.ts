@@ -100,3 +100,26 @@ test('a price is picked by dragging its column or by a shaky click on its row, a
   await expect.poll(() => tagRow.evaluate((row) => row.scrollLeft)).toBeGreaterThanOrEqual(overflow - 1);
   await expect(results(page).locator('.product-list__tags').getByText('全国')).toBeInViewport();
 });
+
+test("a click on a field's clear icon empties the field: the search's and the range picker's", async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/productList?showSearch=true');
+  const overlay = results(page).locator('.brand-mode-search');
+  await overlay.locator('input').fill('豪骑');
+  await expect(overlay.locator('.brand-mode-search__row').first()).toContainText('豪骑');
+  await overlay.locator('.van-field__clear').click();
+  await expect(overlay.locator('input')).toHaveValue('');
+  await expect(overlay.locator('input')).toBeFocused();
+  await expect(overlay.locator('.brand-mode-search__row')).toHaveCount(0);
+  await page.goBack();
+  await expect(overlay).toHaveCount(0);
+
+  await results(page).locator('.sl-filter__item', { hasText: '价格' }).click();
+  const lower = results(page).locator('.module-area__input--min');
+  await lower.locator('input').fill('5000');
+  await lower.locator('.van-field__clear').click();
+  await expect(lower.locator('input')).toHaveValue('');
+  await expect(lower.locator('input')).toBeFocused();
+});

@@ -57,3 +57,25 @@ describe('mouse drags replayed as touch strokes', () => {
     expect(seen).toEqual(['click']);
   });
 });
+
+describe('controls that listen for the touch alone', () => {
+  it("a press on a field's clear icon is a tap there at once, and the click after it still comes", () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<i class="van-field__clear"><b></b></i>';
+    document.body.append(root);
+    replayMouseDrags(root as unknown as Window);
+    const clear = root.querySelector('.van-field__clear')!;
+    const seen: string[] = [];
+    for (const type of ['touchstart', 'touchend', 'click'])
+      clear.addEventListener(type, (event) => seen.push(`${type} on ${(event.target as Element).tagName}`));
+    const glyph = root.querySelector('b')!;
+    const send = (type: string) =>
+      glyph.dispatchEvent(new MouseEvent(type, { clientX: 10, clientY: 10, button: 0, bubbles: true }));
+    send('mousedown');
+    // A slip of the hand while pressed starts no stroke.
+    glyph.dispatchEvent(new MouseEvent('mousemove', { clientX: 60, clientY: 10, button: 0, bubbles: true }));
+    send('mouseup');
+    send('click');
+    expect(seen).toEqual(['touchstart on I', 'touchend on I', 'click on B']);
+  });
+});

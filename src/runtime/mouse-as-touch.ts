@@ -4,11 +4,15 @@
 // nothing else: no stroke is replayed for it, so a shaky click still selects a picker row, opens
 // a card's picture (whose swiper a touch would put in place), and never adds up to a pull. A drag
 // is not a click: the click the browser sends after it is dropped, so dragging a card's pictures
-// or a banner turns them instead of opening the listing or the banner's link.
+// or a banner turns them instead of opening the listing or the banner's link. A few kit controls
+// act on the touch alone (a field's clear icon): a mouse press on one is replayed as a tap.
 import { Capacitor } from '@capacitor/core';
 
 /** How far the pointer may move between press and release for the release to still be a click. */
 export const DRAG_THRESHOLD_PX = 10;
+
+/** Kit controls that listen for the touch and never for the click. */
+const TOUCH_ONLY_CONTROLS = '.van-field__clear';
 
 interface Point {
   x: number;
@@ -65,7 +69,16 @@ export function replayMouseDrags(target: Window): void {
       if (stroke) endStroke(stroke.start); // its release happened outside the window
       dropNextClick = false;
       if (event.button !== 0) return;
-      stroke = { target: event.composedPath()[0] ?? event.target!, start: pointOf(event), replaying: false };
+      const pressed = event.composedPath()[0] ?? event.target!;
+      const touchOnly = pressed instanceof Element ? pressed.closest(TOUCH_ONLY_CONTROLS) : null;
+      if (touchOnly) {
+        touchOnly.dispatchEvent(touchEvent('touchstart', touchOnly, pointOf(event)));
+        touchOnly.dispatchEvent(touchEvent('touchend', touchOnly, pointOf(event)));
+        // As under a finger, the field being cleared keeps the focus.
+        event.preventDefault();
+        return;
+      }
+      stroke = { target: pressed, start: pointOf(event), replaying: false };
     },
     true,
   );
