@@ -267,3 +267,43 @@ test('a typed highest price stays when the lower column is turned afterwards', a
   ]);
   await expect(results(page).locator('.product-list__tags')).toContainText('5000-37777元');
 });
+
+for (const { state, before, drawn } of [
+  {
+    state: 'below the picked lower price is drawn where the lower price puts it',
+    before: async (page: Page) => {
+      await panel(page).locator('.van-picker-column').first().getByText('10000元', { exact: true }).click();
+      await expect(results(page).locator('.module-area__input--min input')).toHaveValue('10000');
+    },
+    drawn: '10000元',
+  },
+  {
+    state: 'while the lower price is being typed goes back to "-"',
+    before: async (page: Page) => {
+      await results(page).locator('.module-area__input--min input').fill('7777');
+    },
+    drawn: '-',
+  },
+])
+  test(`an upper price column dragged ${state}, even when the finger stops right on a row`, async ({
+    page,
+  }) => {
+    await openResults(page);
+    await menu(page, '价格').click();
+    await before(page);
+
+    // From "-" at its end, ten rows down bring the upper column to 5000元: a slow drag that ends
+    // still, exactly on that row.
+    const upperColumn = panel(page).locator('.van-picker-column').nth(1);
+    const rowHeight = (page.viewportSize()!.width * 80) / 750; // a row is 80rpx
+    const box = (await upperColumn.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await fingerStroke(page, from, { x: from.x, y: from.y + 10 * rowHeight }, 20, 400);
+
+    const drawnRow = () =>
+      upperColumn.evaluate((column) => {
+        const { left, top, width, height } = column.getBoundingClientRect();
+        return document.elementFromPoint(left + width / 2, top + height / 2)?.textContent ?? '';
+      });
+    await expect.poll(drawnRow).toBe(drawn);
+  });

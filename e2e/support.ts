@@ -36,9 +36,10 @@ interface Point {
 
 /**
  * One finger stroke from `from` to `to` in `steps` moves, as real touches (not synthetic events),
- * so the page sees exactly what a phone's screen would send.
+ * so the page sees exactly what a phone's screen would send. With `holdMs` the finger rests at
+ * `to` that long before it lifts, so the stroke ends still rather than as a flick.
  */
-export async function fingerStroke(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+export async function fingerStroke(page: Page, from: Point, to: Point, steps = 8, holdMs = 0): Promise<void> {
   // Raw touches skip Playwright's wait for a free target: at start the splash may still cover all.
   await page.locator('.rt-splash').waitFor({ state: 'detached' });
   const cdp = await page.context().newCDPSession(page);
@@ -47,6 +48,10 @@ export async function fingerStroke(page: Page, from: Point, to: Point, steps = 8
   for (let step = 1; step <= steps; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
     await page.waitForTimeout(16);
+  }
+  for (let rested = 0; rested < holdMs; rested += 50) {
+    await page.waitForTimeout(50);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
