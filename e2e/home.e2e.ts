@@ -244,6 +244,38 @@ test("a member's hot listings do not wait for a slow user record", async ({ page
   await sandbox('faults/clear');
 });
 
+test("a member's hot listings do not wait for a slow visitor login", async ({ page, sandbox }) => {
+  await startAsMember(page, sandbox, '13900000103');
+  await sandbox('fault', { path: 'app/v1/visitorLogin', delayMs: 8000 });
+  const visitorLogin = page.waitForResponse((response) => response.url().includes('/visitorLogin'), {
+    timeout: 15_000,
+  });
+  let visitorAnswered = false;
+  void visitorLogin.then(() => (visitorAnswered = true));
+  await page.goto('/');
+  await expect(home(page).locator('.goods-module').first()).toBeVisible();
+  expect(visitorAnswered).toBe(false);
+  await visitorLogin;
+  await sandbox('faults/clear');
+});
+
+test("a dead session's hot listings come with the visitor session the launch opens instead", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelvora:zelvora-privacy-agreed', '{"v":true}');
+    localStorage.setItem('zelvora-secure:Authorization', JSON.stringify({ v: 'a session the server ended' }));
+  });
+  const hotListingCodes: number[] = [];
+  page.on('response', async (response) => {
+    if (response.url().includes('/op/hotCarInvitations'))
+      hotListingCodes.push(((await response.json()) as { code: number }).code);
+  });
+  await page.goto('/');
+  await expect(home(page).locator('.goods-module')).toHaveCount(10);
+  expect(hotListingCodes).toEqual([403, 200]);
+});
+
 test('a category tapped on a first launch before the visitor session is open still lists its class', async ({
   page,
   sandbox,

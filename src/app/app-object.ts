@@ -76,10 +76,11 @@ export function init(): Promise<void> {
 
 /**
  * Launch: tab switches, a visitor session and the stored session's user, all in flight together.
- * The buy tab's hot listings are asked for once the launch's visitor login has answered (it
- * answers a live member's own session, a dead one's or a new phone's visitor), so they are at
- * hand when the home is first drawn. Nothing else is waited for: a new phone's second visitor
- * login is the same visitor again, and a slow user record would hold the cards.
+ * The buy tab's hot listings are asked for now, so they are at hand when the home is first drawn:
+ * with a stored session at once, on a new phone once the launch's visitor login has answered (it
+ * also replaces a dead session, which then asks again). Nothing else is waited for: a new
+ * phone's second visitor login is the same visitor again, and a slow user record would hold the
+ * cards.
  */
 export function appLaunch(): void {
   setTabbar();

@@ -16,6 +16,13 @@ vi.mock('@/store', () => ({
   },
 }));
 
+// The stored session token: none on a new phone.
+let token = '';
+vi.mock('@/utils/storage', async (original) => ({
+  ...(await original<typeof import('@/utils/storage')>()),
+  getToken: () => token,
+}));
+
 const listing = (invitId: number) => ({ invitId, title: `listing ${invitId}` });
 const ok = (data: unknown) => () => Promise.resolve({ code: 200, message: '', data });
 const fail = () => Promise.reject(new Error('server down'));
@@ -31,6 +38,7 @@ async function freshModule() {
 
 beforeEach(() => {
   userId = 11;
+  token = '';
   asked.length = 0;
   replies = [];
 });
@@ -83,6 +91,7 @@ describe('hot listings, with and without the launch asking first', () => {
     prefetchHotListings();
     await settle();
     vi.setSystemTime(Date.now() + waitMs);
+    if (userThen !== userId) token = 'token of the new user';
     userId = userThen;
     const home = useHotListings();
     home.loadHotListings();
@@ -108,6 +117,54 @@ describe('hot listings, with and without the launch asking first', () => {
     await settle();
     expect(asked).toHaveLength(2);
     expect(shownIds(home)).toEqual([8]);
+  });
+
+  it('a stored session asks at once, and the home takes that answer once the user is known', async () => {
+    const { prefetchHotListings, useHotListings } = await freshModule();
+    token = 'member token';
+    userId = undefined as unknown as number; // the user record is loaded after the launch
+    replies = [ok([listing(5)])];
+    prefetchHotListings(new Promise(() => undefined)); // a launch login that never answers
+    await settle();
+    expect(asked).toHaveLength(1);
+    userId = 11;
+    const home = useHotListings();
+    home.loadHotListings();
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(shownIds(home)).toEqual([5]);
+  });
+
+  it.each([
+    {
+      case: 'a dead one, replaced by the launch login, asks once more with the new one',
+      tokenThen: 'visitor',
+      asks: 2,
+      shown: [6],
+    },
+    {
+      case: 'a live one that was refused all the same shows the failure',
+      tokenThen: 'member token',
+      asks: 1,
+      shown: [],
+    },
+  ])('a stored session refused: $case', async ({ tokenThen, asks, shown }) => {
+    const { prefetchHotListings, useHotListings } = await freshModule();
+    token = 'member token';
+    let answerLogin: () => void = () => undefined;
+    replies = [fail, ok([listing(6)])];
+    prefetchHotListings(new Promise<void>((resolve) => (answerLogin = resolve)));
+    const home = useHotListings();
+    home.loadHotListings();
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(home.emptyType.value).toBe('loading');
+    token = tokenThen;
+    answerLogin();
+    await settle();
+    expect(asked).toHaveLength(asks);
+    expect(shownIds(home)).toEqual(shown);
+    expect(home.emptyType.value).toBe('empty');
   });
 
   it('a failed call of its own leaves the list empty and shows the empty state', async () => {

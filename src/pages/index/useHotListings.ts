@@ -1,12 +1,14 @@
 // The home's hot listings: loaded once each time the home is set up (by the start chain), and
 // asked again on a later show only when that load failed, so a failure does not look like an
 // empty market for as long as the app runs.
-// The launch asks for them as soon as its session exists: the home's first set-up takes that
-// answer instead of asking again, so its first frame can hold the cards.
+// The launch asks for them at once with a stored session, and otherwise as soon as its session
+// exists: the home's first set-up takes that answer instead of asking again, so its first frame
+// can hold the cards.
 import { ref } from 'vue';
 import { collectTogglesMark, settleCollectStates } from '@/components/goods-module/collect';
 import type { ListingItem } from '@/components/goods-module/types';
 import { storeDispatch, storeGetters } from '@/store';
+import { getToken } from '@/utils/storage';
 
 export type HotListing = ListingItem;
 
@@ -18,8 +20,8 @@ export const PREFETCH_FRESH_MS = 30_000;
 
 interface Prefetch {
   answer: Promise<HotListing[]>;
-  /** The user it was asked for (the hearts are theirs); undefined until it is asked. */
-  askedFor?: { userId: string | number | undefined };
+  /** The session and user it was asked for (the hearts are theirs); undefined until it is asked. */
+  askedFor?: { token: string; userId: string | number | undefined };
   /** When the answer came back; undefined while it is on its way. */
   answeredAt?: number;
   /** The call failed before any home took it. */
@@ -40,19 +42,31 @@ async function fetchHotListings(): Promise<HotListing[]> {
 }
 
 /**
- * Asks for the hot listings ahead of the home, once `sessionReady` settles (the call needs the
- * session the launch opens). A home set up before then waits for this answer instead of asking
- * without a session. A second call while one is kept asks nothing.
+ * Asks for the hot listings ahead of the home. A stored session asks at once; without one the
+ * call waits for `sessionReady` (the session the launch opens), whatever its outcome. A stored
+ * session that has died is replaced by that same launch login: refused with it, the call asks
+ * once more with the new one. A home set up meanwhile waits for this answer instead of asking.
+ * A second call while one is kept asks nothing.
  */
 export function prefetchHotListings(sessionReady: Promise<unknown> = Promise.resolve()): void {
   if (prefetched) return;
-  // The answer is asked for only once the session settled (a failed login still asks, as the
-  // home would), and remembers the user it was asked for.
-  const askWithSession = (): Promise<HotListing[]> => {
-    early.askedFor = { userId: currentUserId() };
+  const early = {} as Prefetch;
+  const ask = (): Promise<HotListing[]> => {
+    early.askedFor = { token: getToken(), userId: currentUserId() };
     return fetchHotListings();
   };
-  const early: Prefetch = { answer: sessionReady.then(askWithSession, askWithSession) };
+  const sessionSettled = sessionReady.then(
+    () => undefined,
+    () => undefined,
+  );
+  const storedSession = getToken();
+  early.answer = storedSession
+    ? ask().catch(async (failure: unknown) => {
+        await sessionSettled;
+        if (getToken() === storedSession) throw failure;
+        return ask();
+      })
+    : sessionSettled.then(ask);
   early.answer.then(
     () => (early.answeredAt = Date.now()),
     // Nobody may take it (the launch opened another page): a failure then stays quiet.
@@ -70,9 +84,11 @@ function takePrefetched(): Promise<HotListing[]> | null {
   prefetched = null;
   if (!early || early.failed) return null;
   if (early.answeredAt !== undefined && Date.now() - early.answeredAt > PREFETCH_FRESH_MS) return null;
-  // Another user's hearts must not show: after a log-in or log-out the home asks anew. A new
-  // session of the same user (a phone's visitor logins) answers the same listings.
-  if (early.askedFor && early.askedFor.userId !== currentUserId()) return null;
+  // Another user's hearts must not show: after a log-in or log-out the home asks anew. The same
+  // session (its user maybe not loaded when it asked), or a new session of the same user (a
+  // phone's visitor logins), answers the same listings.
+  const { askedFor } = early;
+  if (askedFor && askedFor.token !== getToken() && askedFor.userId !== currentUserId()) return null;
   return early.answer;
 }
 
