@@ -529,6 +529,27 @@ test('leaving a results page while its next page loads takes the loading box dow
   await expect(loadingBox).toBeHidden({ timeout: 2000 });
 });
 
+test('a sort chosen while a pull is on its way takes the loading box down with its own list', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 8000, times: 1 });
+  const pullAsked = page.waitForRequest(LIST_PAGE(1));
+  await pullListDown(page);
+  await pullAsked;
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
+  const sorted = page.waitForResponse(
+    (r) => r.url().includes('op/carInvitations?') && r.url().includes('sortType=D'),
+  );
+  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最高' }).click();
+  await sorted;
+  // Well before the pull's answer comes in.
+  await expect(page.locator('.rt-loading')).toBeHidden({ timeout: 2000 });
+  const descending = (prices: number[]) => prices.every((price, at) => at === 0 || prices[at - 1]! >= price);
+  await expect.poll(async () => descending(await rowPrices(page))).toBe(true);
+});
+
 test('a refresh refused because the session ended elsewhere says so, not 网络错误', async ({
   page,
   sandbox,

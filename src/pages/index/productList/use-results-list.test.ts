@@ -10,6 +10,8 @@ const server = vi.hoisted(() => ({
   loading: [] as string[],
   /** While set, list pages wait for it before they answer. */
   hold: null as Promise<void> | null,
+  /** While set, the next list page alone waits for it. */
+  holdOnce: null as Promise<void> | null,
   /** While set, list pages fail with it (a server's reply, or false for a failed transfer). */
   listFailure: null as unknown,
 }));
@@ -17,11 +19,14 @@ vi.mock('@/store', () => ({
   storeDispatch: (name: string, params: Params) => {
     server.calls.push([name, params]);
     const listing = (id: number) => ({ invitId: id });
-    if (name === 'fetchGetCarInvitations')
-      return (server.hold ?? Promise.resolve()).then(() => {
+    if (name === 'fetchGetCarInvitations') {
+      const wait = server.holdOnce ?? server.hold ?? Promise.resolve();
+      server.holdOnce = null;
+      return wait.then(() => {
         if (server.listFailure !== null) return Promise.reject(server.listFailure);
         return { code: 200, data: (server.pages[params.pageIndex as number] ?? []).map(listing) };
       });
+    }
     if (name === 'fetchGetCarInvitationTops')
       return server.tops === 'fail'
         ? Promise.reject(false)
@@ -44,6 +49,7 @@ beforeEach(() => {
   server.toasts.length = 0;
   server.loading.length = 0;
   server.hold = null;
+  server.holdOnce = null;
   server.listFailure = null;
   server.pages = { 1: [1, 2, 3], 2: [4] };
   server.tops = [901, 902];
@@ -111,6 +117,20 @@ describe('useResultsList', () => {
     answer();
     await first;
     expect(server.toasts).toEqual([]);
+  });
+
+  it('the box goes when the newest load ends, though a load it replaced is still on its way', async () => {
+    const list = useResultsList(() => ({}));
+    await list.loadFirst(); // the skeleton covers the first page: no box
+    let answerPull = () => undefined as void;
+    server.holdOnce = new Promise((resolve) => (answerPull = resolve));
+    const pull = list.loadFirst();
+    const sorted = list.loadFirst(); // a sort chosen while the pull is on its way
+    expect(await sorted).toBe('ok');
+    expect(server.loading).toEqual(['show', 'hide']);
+    answerPull();
+    expect(await pull).toBe('stale');
+    expect(server.loading).toEqual(['show', 'hide']);
   });
 
   it('a page closed while its next page loads takes the loading box down, once', async () => {

@@ -88,9 +88,12 @@ export function useResultsList(currentParams: () => RequestParams) {
 
   // The indicator is the app's one loading box: this list hides only what it showed, and takes
   // it down while another page covers this one and when its page closes with a load on its way.
+  // It stands for the newest load alone: a new first page drops the answers of every load before
+  // it, so the box goes once that one ends, whatever older ones are still on their way.
   let indicatorUp = false;
-  /** Loads on their way that show the box while this page is in front. */
-  let boxedLoads = 0;
+  let newestLoad = 0;
+  /** Whether the newest load is on its way and shows the box while this page is in front. */
+  let boxedLoadOnItsWay = false;
   const showIndicator = (): void => {
     if (indicatorUp || pageCovered) return;
     indicatorUp = true;
@@ -108,7 +111,7 @@ export function useResultsList(currentParams: () => RequestParams) {
   }
   function uncoverPage(): void {
     pageCovered = false;
-    if (boxedLoads > 0) showIndicator();
+    if (boxedLoadOnItsWay) showIndicator();
     if (failedWhileCovered) showToast('网络错误');
     failedWhileCovered = false;
   }
@@ -120,11 +123,9 @@ export function useResultsList(currentParams: () => RequestParams) {
   }
 
   async function withIndicator(load: () => Promise<PageLoadOutcome | null>): Promise<PageLoadOutcome | null> {
-    const boxed = !showSkeleton.value;
-    if (boxed) {
-      boxedLoads += 1;
-      showIndicator();
-    }
+    const run = ++newestLoad;
+    boxedLoadOnItsWay = !showSkeleton.value;
+    if (boxedLoadOnItsWay) showIndicator();
     try {
       const outcome = await load();
       // Not over the server's own reason ("登录已失效，请重新登录", a freeze...), which the toast
@@ -136,8 +137,10 @@ export function useResultsList(currentParams: () => RequestParams) {
       else if (outcome === 'ok') failedWhileCovered = false;
       return outcome;
     } finally {
-      if (boxed) boxedLoads -= 1;
-      if (boxedLoads === 0) hideIndicator();
+      if (run === newestLoad) {
+        boxedLoadOnItsWay = false;
+        hideIndicator();
+      }
       showSkeleton.value = false;
     }
   }
