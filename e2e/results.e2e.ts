@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
-import { fingerStroke, firstHotId, logInWhileRunning, stackRouteNames, stackRoutes } from './support';
+import {
+  agreeOnLoad,
+  fingerStroke,
+  firstHotId,
+  logInWhileRunning,
+  stackRouteNames,
+  stackRoutes,
+} from './support';
 
 // A phone-sized window, as the app is used.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
@@ -856,6 +863,14 @@ test('the search field takes the focus each time the search opens', async ({ pag
     await expect(field).toHaveCount(0);
     await page.waitForTimeout(400); // the next opening is a tap of its own, not a double tap
   }
+});
+
+test('the search opened at launch, from its address, takes the focus once the splash has gone', async ({
+  page,
+}) => {
+  await agreeOnLoad(page);
+  await page.goto('/#/pages/index/productList?showSearch=true');
+  await expect(page.locator(`${RESULTS} .brand-mode-search input`)).toBeFocused();
 });
 
 test('a search that failed is asked again when the same text is confirmed once the server is back', async ({

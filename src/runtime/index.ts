@@ -58,7 +58,7 @@ export {
   hideTabBar,
   showTabBar,
 } from './tab-bar-state';
-export { closeSplash } from './splash';
+export { afterSplash, closeSplash } from './splash';
 export { prefetchScreens } from './screens';
 
 // App life cycle

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { closeSplash } from '@/runtime';
+import { resetSplash } from '@/runtime/splash';
 import { mountWithKit } from '../testing/mount-with-kit';
 import ListSearch from './list-search.vue';
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  closeSplash();
+});
 afterEach(() => vi.useRealTimers());
 
 describe('list-search', () => {
@@ -41,5 +47,15 @@ describe('list-search', () => {
     const unfocused = mountWithKit(ListSearch, { attachTo: document.body });
     expect(document.activeElement).not.toBe(unfocused.find('input').element);
     unfocused.unmount();
+  });
+
+  it('placed with focus under the start-up splash, takes the focus once the splash has gone', async () => {
+    resetSplash();
+    const wrapper = mountWithKit(ListSearch, { props: { focus: true }, attachTo: document.body });
+    expect(document.activeElement).not.toBe(wrapper.find('input').element);
+    closeSplash();
+    await nextTick();
+    expect(document.activeElement).toBe(wrapper.find('input').element);
+    wrapper.unmount();
   });
 });
