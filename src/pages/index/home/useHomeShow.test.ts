@@ -139,6 +139,18 @@ describe("a member's show", () => {
     expect(show.topBanner.value).toEqual({});
     expect(show.swiper.value).toEqual([]);
   });
+
+  it.each([
+    ['the banners come', undefined],
+    ['the header fails', 'fetchGetHomeTop'],
+    ['the banners fail', 'fetchGetIndexBanner'],
+  ])('awaits the banners until the first show knows them: %s', async (_, failing) => {
+    if (failing) answers[failing] = 'fail';
+    const show = createHomeShow(thePage);
+    expect(show.bannersAwaited.value).toBe(true);
+    await show.refreshOnShow();
+    expect(show.bannersAwaited.value).toBe(false);
+  });
   it('keeps a user record that comes back after the session changed out of the store', async () => {
     let answer: () => void = () => undefined;
     userReloadWait = new Promise((resolve) => (answer = resolve));

@@ -49,6 +49,8 @@ export interface HomeShowOptions {
 export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) {
   const topBanner = ref<HomeTopRecord>({});
   const swiper = ref<HomeBanner[]>([]);
+  /** Until the first show knows its banners: their room is kept, so nothing below them moves. */
+  const bannersAwaited = ref(true);
 
   /** One show; a failed header skips the rest, a failed banner request skips the position. */
   async function refreshOnShow(): Promise<void> {
@@ -58,6 +60,7 @@ export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) 
     try {
       topBanner.value = toHomeTop((await header).data);
     } catch {
+      bannersAwaited.value = false;
       return;
     }
     if (getToken()) setRongServce(page);
@@ -65,11 +68,13 @@ export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) 
       swiper.value = toBanners((await storeDispatch('fetchGetIndexBanner', {})).data);
     } catch {
       return;
+    } finally {
+      bannersAwaited.value = false;
     }
     await sendPosition();
   }
 
-  return { topBanner, swiper, refreshOnShow };
+  return { topBanner, swiper, bannersAwaited, refreshOnShow };
 }
 
 export function useHomeShow(page: PageHandle, options: HomeShowOptions = {}) {
