@@ -1317,3 +1317,22 @@ test('nothing on the page moves as the first page of cards replaces the skeleton
   await page.locator(`${RESULTS} .search-entry`).click();
   expect(await barHeight('.brand-mode-search .top-nav')).toBeCloseTo(resultsBar, 0);
 });
+
+test.describe('on a tablet taller than a page of search rows', () => {
+  test.use({ viewport: { width: 1024, height: 1366 } });
+
+  test('the search asks further pages until its rows fill the screen', async ({ page }) => {
+    await agreeOnLoad(page);
+    const secondPage = page.waitForRequest(
+      (r) =>
+        r.url().includes('searchInvitCarModell') && new URL(r.url()).searchParams.get('pageIndex') === '2',
+    );
+    await page.goto('/#/pages/index/productList?showSearch=true');
+    const overlay = page.locator(`${RESULTS} .brand-mode-search`);
+    await overlay.locator('input').fill('0');
+    await secondPage;
+    await expect.poll(() => overlay.locator('.brand-mode-search__row').count()).toBeGreaterThan(20);
+    const list = overlay.locator('.brand-mode-search__list');
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  });
+});

@@ -59,7 +59,22 @@ const modelRow = (brand: string, label: string) => ({
 const rowTexts = (wrapper: ReturnType<typeof mountSearch>['wrapper']) =>
   wrapper.findAll('.brand-mode-search__row').map((row) => row.find('.brand-mode-search__name').text());
 
-/** A stroke that leaves the list at `top` (the test list has no height: any stroke ends at the bottom). */
+// The list's box and its content, as a phone lays them out: a stroke to 900 reaches the bottom.
+const layout = { contentPx: 1000, boxPx: 100 };
+const isList = (el: Element) => el.classList.contains('brand-mode-search__list');
+const laidOut = (name: 'scrollHeight' | 'clientHeight', px: () => number) => {
+  const kit = Object.getOwnPropertyDescriptor(Element.prototype, name)!;
+  Object.defineProperty(HTMLElement.prototype, name, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isList(this) ? px() : (kit.get!.call(this) as number);
+    },
+  });
+};
+laidOut('scrollHeight', () => layout.contentPx);
+laidOut('clientHeight', () => layout.boxPx);
+
+/** A stroke that leaves the list at `top`. */
 async function scrollList(wrapper: ReturnType<typeof mountSearch>['wrapper'], top: number) {
   const list = wrapper.find('.brand-mode-search__list');
   (list.element as HTMLElement).scrollTop = top;
@@ -70,6 +85,8 @@ const modelPagesAsked = () => server.pending.filter((p) => p.name === 'fetchGetS
 
 beforeEach(() => {
   server.pending.length = 0;
+  layout.contentPx = 1000;
+  layout.boxPx = 100;
 });
 
 describe('brand-mode-search', () => {
@@ -154,6 +171,28 @@ describe('brand-mode-search', () => {
     await scrollList(wrapper, 0); // the shorter list is moved back up
     expect(modelPagesAsked()).toHaveLength(0);
     expect(wrapper.find('.brand-mode-search__bottom').exists()).toBe(false);
+  });
+
+  it('on a screen taller than its rows, asks further pages until the list fills its box', async () => {
+    layout.boxPx = 1300;
+    layout.contentPx = 1040; // 20 rows
+    const { wrapper, type } = mountSearch();
+    await type('0');
+    await answer('fetchGetSelectBrandSingle', '0', []);
+    const page = (n: number) => Array.from({ length: 20 }, (_, i) => modelRow('豪骑', `${n}-${i}`));
+    await answer('fetchGetSearchInvitCarModel', '0', page(1));
+    expect(modelPagesAsked().map((p) => p.params.pageIndex)).toEqual([2]);
+    layout.contentPx = 2080;
+    await answer('fetchGetSearchInvitCarModel', '0', page(2));
+    expect(modelPagesAsked()).toHaveLength(0);
+
+    // A page shorter than a full one was the last: nothing more is asked.
+    await type('光速');
+    layout.contentPx = 52;
+    await answer('fetchGetSelectBrandSingle', '光速', []);
+    await answer('fetchGetSearchInvitCarModel', '光速', [modelRow('光速', 'Light E5')]);
+    expect(modelPagesAsked()).toHaveLength(0);
+    expect(rowTexts(wrapper)).toEqual(['光速 Light E5']);
   });
 
   it('a text whose brand look-up got no answer is asked again when confirmed again', async () => {
