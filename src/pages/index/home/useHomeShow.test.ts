@@ -151,6 +151,7 @@ describe("a member's show", () => {
     await show.refreshOnShow();
     expect(show.bannersAwaited.value).toBe(false);
   });
+
   it('keeps a user record that comes back after the session changed out of the store', async () => {
     let answer: () => void = () => undefined;
     userReloadWait = new Promise((resolve) => (answer = resolve));
