@@ -1335,4 +1335,30 @@ test.describe('on a tablet taller than a page of search rows', () => {
     const list = overlay.locator('.brand-mode-search__list');
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   });
+
+  test('a search answered while another page is on top asks its further pages only once it is shown again', async ({
+    page,
+    sandbox,
+  }) => {
+    await agreeOnLoad(page);
+    const pagesAsked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('searchInvitCarModell'))
+        pagesAsked.push(new URL(r.url()).searchParams.get('pageIndex')!);
+    });
+    await page.goto('/#/pages/index/productList?showSearch=true');
+    const overlay = page.locator(`${RESULTS} .brand-mode-search`);
+    await sandbox('fault', { path: 'app/v1/searchInvitCarModell', delayMs: 1500, times: 1 });
+    const firstPage = page.waitForResponse((r) => r.url().includes('searchInvitCarModell'));
+    await overlay.locator('input').fill('0');
+    await overlay.locator('.brand-mode-search__place').click();
+    await expect(page).toHaveURL(/filterCarCityAddress/);
+    await firstPage;
+    await page.waitForTimeout(500);
+    expect(pagesAsked).toEqual(['1']);
+
+    await pressBack(page);
+    await expect.poll(() => pagesAsked).toEqual(['1', '2']);
+    await expect.poll(() => overlay.locator('.brand-mode-search__row').count()).toBeGreaterThan(20);
+  });
 });

@@ -195,6 +195,17 @@ describe('brand-mode-search', () => {
     expect(rowTexts(wrapper)).toEqual(['光速 Light E5']);
   });
 
+  it('a list under another page, which measures nothing, asks no further page', async () => {
+    layout.boxPx = 0;
+    layout.contentPx = 0;
+    const { type } = mountSearch();
+    await type('0');
+    await answer('fetchGetSelectBrandSingle', '0', []);
+    const fullPage = Array.from({ length: 20 }, (_, i) => modelRow('豪骑', `1-${i}`));
+    await answer('fetchGetSearchInvitCarModel', '0', fullPage);
+    expect(modelPagesAsked()).toHaveLength(0);
+  });
+
   it('a text whose brand look-up got no answer is asked again when confirmed again', async () => {
     const { wrapper, type } = mountSearch();
     await type('豪骑');
