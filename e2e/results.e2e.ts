@@ -1014,10 +1014,15 @@ test('a model link’s list stays that model’s when it is sorted, and a filter
   const sorted = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('sortType=C'));
   await results.locator('.sl-filter-view__row', { hasText: '价格最低' }).click();
   expect(new URL((await sorted).url()).searchParams.get('modelId')).toBe(String(modelId));
+  // Still the model's list: no whole-country tag, and no chip that would subscribe to it.
+  await expect(results.locator('.goods-module').first()).toBeVisible();
+  await expect(results.locator('.product-list__tags')).toHaveCount(0);
+  await expect(results.getByText('订阅', { exact: true })).toHaveCount(0);
 
   const widened = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('changePriceStart'));
   await choosePriceRange(page);
   expect(new URL((await widened).url()).searchParams.has('modelId')).toBe(false);
+  await expect(results.locator('.product-list__tags')).toContainText('元');
 });
 
 test('while the list reloads, the loading box is drawn over the empty state’s loading picture', async ({
