@@ -1341,6 +1341,31 @@ test.describe('on a tablet taller than a page of search rows', () => {
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   });
 
+  test('a further page that failed is asked again by a finger stroke up the list, which cannot scroll', async ({
+    page,
+  }) => {
+    await agreeOnLoad(page);
+    let failOnce = true;
+    await page.route(/searchInvitCarModell\?.*pageIndex=2(&|$)/, async (route) => {
+      if (!failOnce) return route.continue();
+      failOnce = false;
+      await route.fulfill({ status: 500, body: '' });
+    });
+    await page.goto('/#/pages/index/productList?showSearch=true');
+    const overlay = page.locator(`${RESULTS} .brand-mode-search`);
+    const failed = page.waitForResponse(
+      (r) => r.url().includes('searchInvitCarModell') && r.status() === 500,
+    );
+    await overlay.locator('input').fill('0');
+    await failed;
+    await expect(overlay.locator('.brand-mode-search__row')).toHaveCount(20);
+
+    const box = (await overlay.locator('.brand-mode-search__list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await fingerStroke(page, { x, y: box.y + box.height - 100 }, { x, y: box.y + box.height - 400 });
+    await expect.poll(() => overlay.locator('.brand-mode-search__row').count()).toBeGreaterThan(20);
+  });
+
   test('a search answered while another page is on top asks its further pages only once it is shown again', async ({
     page,
     sandbox,

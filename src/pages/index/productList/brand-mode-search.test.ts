@@ -195,6 +195,54 @@ describe('brand-mode-search', () => {
     expect(rowTexts(wrapper)).toEqual(['光速 Light E5']);
   });
 
+  it('on a tall screen, pages go on to the empty one that ends the list, and a page of rows shown already stops them', async () => {
+    layout.boxPx = 1300;
+    layout.contentPx = 1040;
+    const { wrapper, type } = mountSearch();
+    await type('0');
+    await answer('fetchGetSelectBrandSingle', '0', []);
+    const page = (n: number, size = 20) =>
+      Array.from({ length: size }, (_, i) => modelRow('豪骑', `${n}-${i}`));
+    await answer('fetchGetSearchInvitCarModel', '0', page(1));
+    layout.contentPx = 1092; // one row more
+    await answer('fetchGetSearchInvitCarModel', '0', page(2, 1));
+    expect(modelPagesAsked().map((p) => p.params.pageIndex)).toEqual([3]);
+    await answer('fetchGetSearchInvitCarModel', '0', []);
+    expect(modelPagesAsked()).toHaveLength(0);
+    expect(wrapper.find('.brand-mode-search__bottom').text()).toBe('已经到底了 ~');
+
+    // A server that answers a page again past the end adds nothing: no page is asked after it.
+    await type('光速');
+    layout.contentPx = 1040;
+    await answer('fetchGetSelectBrandSingle', '光速', []);
+    await answer('fetchGetSearchInvitCarModel', '光速', page(1));
+    await answer('fetchGetSearchInvitCarModel', '光速', page(1));
+    expect(modelPagesAsked()).toHaveLength(0);
+  });
+
+  it('a stroke up on a list too short to scroll asks again for a page that failed', async () => {
+    layout.boxPx = 1300;
+    layout.contentPx = 1040;
+    const { wrapper, type } = mountSearch();
+    await type('0');
+    await answer('fetchGetSelectBrandSingle', '0', []);
+    const fullPage = Array.from({ length: 20 }, (_, i) => modelRow('豪骑', `1-${i}`));
+    await answer('fetchGetSearchInvitCarModel', '0', fullPage);
+    takePending('fetchGetSearchInvitCarModel', '0').fail();
+    await flushPromises();
+    expect(modelPagesAsked()).toHaveLength(0);
+
+    const list = wrapper.find('.brand-mode-search__list');
+    const finger = (clientY: number) => ({ touches: [{ clientY }], changedTouches: [{ clientY }] });
+    await list.trigger('touchstart', finger(900));
+    await list.trigger('touchend', finger(895)); // a wobble is no stroke
+    expect(modelPagesAsked()).toHaveLength(0);
+    await list.trigger('touchstart', finger(900));
+    await list.trigger('touchend', finger(700));
+    await flushPromises();
+    expect(modelPagesAsked().map((p) => p.params.pageIndex)).toEqual([2]);
+  });
+
   it('a list under another page, which measures nothing, asks no further page', async () => {
     layout.boxPx = 0;
     layout.contentPx = 0;
