@@ -175,6 +175,18 @@ test('a visitor sees the login prompt on the home, and it opens the login page o
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index', '/pages/login/index']);
 });
 
+test('the privacy prompt of a first launch stands in the phone frame of a wide window', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  const card = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+  await expect(card).toBeVisible();
+  const mask = (await page.locator('.rt-privacy').boundingBox())!;
+  expect(mask.width).toBeLessThanOrEqual(430);
+  expect(mask.x).toBeCloseTo((1280 - mask.width) / 2, 0);
+  await card.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.locator('[data-route="pages/index/index"] .goods-module').first()).toBeVisible();
+});
+
 test('the activity pop-up fits the phone frame of a wide window, and the back key closes it', async ({
   page,
   sandbox,

@@ -3,6 +3,7 @@
 import { createApp, h } from 'vue';
 import PrivacyPrompt from './PrivacyPrompt.vue';
 import { isPrivacyAgreed, recordPrivacyAgreed } from './privacy';
+import { FRAME_CLASS } from './frame';
 import { quitApp } from './quit';
 import { hideNativeSplash } from './splash';
 
@@ -12,7 +13,13 @@ export function askPrivacyOnce(): Promise<void> {
   // app's own splash stands in from the mount until a page closes it.
   void hideNativeSplash();
   return new Promise((resolve) => {
+    // Drawn in a phone-sized frame of its own, as the app will be: on a wide window the mask
+    // and the card stay within it.
     const host = document.createElement('div');
+    host.style.cssText = 'position: fixed; inset: 0; z-index: 2000;';
+    const frame = document.createElement('div');
+    frame.className = FRAME_CLASS;
+    host.appendChild(frame);
     document.body.appendChild(host);
     const prompt = createApp({
       render: () =>
@@ -26,6 +33,6 @@ export function askPrivacyOnce(): Promise<void> {
           onRefuse: () => quitApp(),
         }),
     });
-    prompt.mount(host);
+    prompt.mount(frame);
   });
 }
