@@ -56,6 +56,9 @@ const modelRow = (brand: string, label: string) => ({
   brandModel: `${brand} ${label}`,
   total: 3,
 });
+/** Page `n` of a search: `size` model rows, 20 (a full page) unless said. */
+const pageOfRows = (n: number, size = 20) =>
+  Array.from({ length: size }, (_, i) => modelRow('豪骑', `${n}-${i}`));
 const rowTexts = (wrapper: ReturnType<typeof mountSearch>['wrapper']) =>
   wrapper.findAll('.brand-mode-search__row').map((row) => row.find('.brand-mode-search__name').text());
 
@@ -80,6 +83,15 @@ async function scrollList(wrapper: ReturnType<typeof mountSearch>['wrapper'], to
   (list.element as HTMLElement).scrollTop = top;
   await list.trigger('scroll');
   await flushPromises();
+}
+/** A search for `text` on a screen taller than a page of rows, its brand look-up answered with none. */
+async function searchOnTallScreen(text: string) {
+  layout.boxPx = 1300;
+  layout.contentPx = 1040; // 20 rows
+  const search = mountSearch();
+  await search.type(text);
+  await answer('fetchGetSelectBrandSingle', text, []);
+  return search;
 }
 const modelPagesAsked = () => server.pending.filter((p) => p.name === 'fetchGetSearchInvitCarModel');
 
@@ -159,11 +171,10 @@ describe('brand-mode-search', () => {
     const { wrapper, type } = mountSearch();
     await type('0');
     await answer('fetchGetSelectBrandSingle', '0', []);
-    const page = (n: number) => Array.from({ length: 20 }, (_, i) => modelRow('豪骑', `${n}-${i}`));
-    await answer('fetchGetSearchInvitCarModel', '0', page(1));
+    await answer('fetchGetSearchInvitCarModel', '0', pageOfRows(1));
     await scrollList(wrapper, 900);
     expect(modelPagesAsked().map((p) => p.params.pageIndex)).toEqual([2]);
-    await answer('fetchGetSearchInvitCarModel', '0', page(2));
+    await answer('fetchGetSearchInvitCarModel', '0', pageOfRows(2));
 
     await type('光速');
     await answer('fetchGetSelectBrandSingle', '光速', []);
@@ -174,16 +185,11 @@ describe('brand-mode-search', () => {
   });
 
   it('on a screen taller than its rows, asks further pages until the list fills its box', async () => {
-    layout.boxPx = 1300;
-    layout.contentPx = 1040; // 20 rows
-    const { wrapper, type } = mountSearch();
-    await type('0');
-    await answer('fetchGetSelectBrandSingle', '0', []);
-    const page = (n: number) => Array.from({ length: 20 }, (_, i) => modelRow('豪骑', `${n}-${i}`));
-    await answer('fetchGetSearchInvitCarModel', '0', page(1));
+    const { wrapper, type } = await searchOnTallScreen('0');
+    await answer('fetchGetSearchInvitCarModel', '0', pageOfRows(1));
     expect(modelPagesAsked().map((p) => p.params.pageIndex)).toEqual([2]);
     layout.contentPx = 2080;
-    await answer('fetchGetSearchInvitCarModel', '0', page(2));
+    await answer('fetchGetSearchInvitCarModel', '0', pageOfRows(2));
     expect(modelPagesAsked()).toHaveLength(0);
 
     // A page shorter than a full one was the last: nothing more is asked.
@@ -196,16 +202,10 @@ describe('brand-mode-search', () => {
   });
 
   it('on a tall screen, pages go on to the empty one that ends the list, and a page of rows shown already stops them', async () => {
-    layout.boxPx = 1300;
-    layout.contentPx = 1040;
-    const { wrapper, type } = mountSearch();
-    await type('0');
-    await answer('fetchGetSelectBrandSingle', '0', []);
-    const page = (n: number, size = 20) =>
-      Array.from({ length: size }, (_, i) => modelRow('豪骑', `${n}-${i}`));
-    await answer('fetchGetSearchInvitCarModel', '0', page(1));
+    const { wrapper, type } = await searchOnTallScreen('0');
+    await answer('fetchGetSearchInvitCarModel', '0', pageOfRows(1));
     layout.contentPx = 1092; // one row more
-    await answer('fetchGetSearchInvitCarModel', '0', page(2, 1));
+    await answer('fetchGetSearchInvitCarModel', '0', pageOfRows(2, 1));
     expect(modelPagesAsked().map((p) => p.params.pageIndex)).toEqual([3]);
     await answer('fetchGetSearchInvitCarModel', '0', []);
     expect(modelPagesAsked()).toHaveLength(0);
@@ -215,19 +215,14 @@ describe('brand-mode-search', () => {
     await type('光速');
     layout.contentPx = 1040;
     await answer('fetchGetSelectBrandSingle', '光速', []);
-    await answer('fetchGetSearchInvitCarModel', '光速', page(1));
-    await answer('fetchGetSearchInvitCarModel', '光速', page(1));
+    await answer('fetchGetSearchInvitCarModel', '光速', pageOfRows(1));
+    await answer('fetchGetSearchInvitCarModel', '光速', pageOfRows(1));
     expect(modelPagesAsked()).toHaveLength(0);
   });
 
   it('a stroke up on a list too short to scroll asks again for a page that failed', async () => {
-    layout.boxPx = 1300;
-    layout.contentPx = 1040;
-    const { wrapper, type } = mountSearch();
-    await type('0');
-    await answer('fetchGetSelectBrandSingle', '0', []);
-    const fullPage = Array.from({ length: 20 }, (_, i) => modelRow('豪骑', `1-${i}`));
-    await answer('fetchGetSearchInvitCarModel', '0', fullPage);
+    const { wrapper } = await searchOnTallScreen('0');
+    await answer('fetchGetSearchInvitCarModel', '0', pageOfRows(1));
     takePending('fetchGetSearchInvitCarModel', '0').fail();
     await flushPromises();
     expect(modelPagesAsked()).toHaveLength(0);
@@ -249,8 +244,7 @@ describe('brand-mode-search', () => {
     const { type } = mountSearch();
     await type('0');
     await answer('fetchGetSelectBrandSingle', '0', []);
-    const fullPage = Array.from({ length: 20 }, (_, i) => modelRow('豪骑', `1-${i}`));
-    await answer('fetchGetSearchInvitCarModel', '0', fullPage);
+    await answer('fetchGetSearchInvitCarModel', '0', pageOfRows(1));
     expect(modelPagesAsked()).toHaveLength(0);
   });
 
