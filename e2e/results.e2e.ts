@@ -416,6 +416,30 @@ test('while a subscription is being saved the chip takes no tap, and one request
   expect(saves).toHaveLength(1);
 });
 
+test('a tap on 订阅 before the check has answered waits for it, and a filter subscribed already is not saved again', async ({
+  page,
+  sandbox,
+}) => {
+  await openResultsAsMember(page, sandbox, '13900000160');
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`);
+  await subscribeFromChip(page, chip);
+  await expect(chip).toHaveText('已订阅');
+
+  // Opened again with a slow check: the chip says 订阅 until the answer comes.
+  await sandbox('fault', { path: 'app/v1/op/hasInviteSubscribeByName', delayMs: 1500, times: 1 });
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('op/inviteCategorySubscribe')) saves.push(r.url());
+  });
+  await page.reload();
+  await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
+  await expect(chip).toHaveText('订阅');
+  await chip.click();
+  await expect(chip).toHaveText('已订阅');
+  await expect(page.locator('.ml-case').filter({ hasText: '订阅筛选条件' })).toBeHidden();
+  expect(saves).toEqual([]);
+});
+
 test('a sort chosen while the subscription is being saved leaves the chip subscribed', async ({
   page,
   sandbox,

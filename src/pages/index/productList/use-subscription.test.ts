@@ -249,6 +249,27 @@ describe('useSubscription', () => {
     expect(sub.busy.value).toBe(false);
   });
 
+  it.each([
+    ['subscribed already', { subscribed: true, covered: false, holds: false }],
+    ['not subscribed', { subscribed: false, covered: false, holds: true }],
+    ['covered meanwhile', { subscribed: false, covered: true, holds: false }],
+  ])('a tap during the check waits for it, the chip held (%s)', async (_, { subscribed, covered, holds }) => {
+    if (subscribed) server.subscribed['宝马'] = 4;
+    const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
+    expect(await sub.holdForCheck()).toBe(true); // nothing on its way: the tap holds at once
+
+    const held = holdRequests();
+    const check = sub.checkSubscription();
+    const tap = sub.holdForCheck();
+    expect(sub.busy.value).toBe(true);
+    if (covered) sub.pageCovered();
+    await held.open();
+    await check;
+    expect(await tap).toBe(holds);
+    expect(sub.busy.value).toBe(false);
+    expect(sub.isSubscribed.value).toBe(subscribed);
+  });
+
   it('checks again on the first show after being covered, for a member or a chip left on', async () => {
     server.subscribed['宝马'] = 4;
     const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));

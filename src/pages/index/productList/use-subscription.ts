@@ -59,15 +59,27 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
   // subscribed on another results page. The first show after that checks again, unless a check
   // has run meanwhile (a filter page hands its choice back before it closes).
   let checkedSinceCovered = true;
+  let inFront = true;
   function pageCovered(): void {
     checkedSinceCovered = false;
+    inFront = false;
   }
   /** `isMember`: a visitor has no subscriptions, so only a chip left on needs a check. */
   function pageUncovered(isMember: boolean): void {
+    inFront = true;
     if (!checkedSinceCovered && (isMember || subscribeId.value !== '')) void checkSubscription();
     checkedSinceCovered = true;
   }
+
+  // The newest check while it is on its way.
+  let checking: Promise<void> | null = null;
   async function checkSubscription(): Promise<void> {
+    const asked = askSubscription();
+    checking = asked;
+    await asked;
+    if (checking === asked) checking = null;
+  }
+  async function askSubscription(): Promise<void> {
     checkedSinceCovered = true;
     const run = ++checkRun;
     const filter = carFilter.value;
@@ -100,6 +112,24 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
   // One request at a time: a second subscribe before the answer would save the filter twice,
   // and a second delete would be refused with "not found".
   const busy = ref(false);
+
+  /**
+   * A tap on the chip while the check of the filter shown is on its way waits for its answer, the
+   * chip held: a 订阅 shown before the answer may stand for a filter subscribed already, which a
+   * save would store twice. False when the tap no longer holds by then: the chip has changed its
+   * word, or another page has covered this one.
+   */
+  async function holdForCheck(): Promise<boolean> {
+    if (!checking) return true;
+    const subscribed = isSubscribed.value;
+    busy.value = true;
+    try {
+      while (checking) await checking;
+    } finally {
+      busy.value = false;
+    }
+    return inFront && isSubscribed.value === subscribed;
+  }
 
   /**
    * Saves the current filter under the typed name. An empty name is refused with a toast and the
@@ -176,6 +206,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     isSubscribed,
     busy,
     checkSubscription,
+    holdForCheck,
     pageCovered,
     pageUncovered,
     subscribe,
