@@ -222,6 +222,24 @@ test('a visitor’s heart opens the login page; a member’s heart collects the 
   await expect(page).toHaveURL(/productList/);
 });
 
+test('a visitor’s heart refused after a new visitor session replaced the old one still opens the login page', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await openResults(page);
+  await sandbox('fault', { path: 'app/v1/op/inviteCollectRecord', delayMs: 1500, times: 1 });
+  await page.locator(`${RESULTS} .goods-module__collect`).first().click();
+  // A late visitor login of the launch stores a session of its own meanwhile.
+  const login = await request.post('/app/v1/visitorLogin', { data: { DeviceUuid: 'another-device' } });
+  const { authorization } = ((await login.json()) as { data: { authorization: string } }).data;
+  await page.evaluate(
+    (t) => (window.__zelvora!.setItem as (k: string, v: unknown) => void)('Authorization', t),
+    authorization,
+  );
+  await expect(page).toHaveURL(/#\/pages\/login\/index/);
+});
+
 test('a visitor who logs in while the list is being refreshed sees the member’s hearts on the new rows', async ({
   page,
   sandbox,

@@ -2,6 +2,7 @@
 import { onBeforeUnmount } from 'vue';
 import { navigateTo, showToast } from '@/runtime';
 import { storeDispatch, storeGetters } from '@/store';
+import { showPromptLogin } from '@/utils/session';
 import { getToken } from '@/utils/storage';
 import type { CollectRecord, CollectState, ListingItem } from './types';
 
@@ -103,9 +104,9 @@ export async function toggleCollect(item: ListingItem): Promise<CollectState | n
     await storeDispatch('fetchInviteCollectRecordPost', { invitId: item.invitId });
   } catch (refusal) {
     const message = refusal ? (refusal as { message?: unknown }).message : undefined;
-    // A visitor who has logged in since needs no login page.
-    const stillVisitor = getToken() === session;
-    if (message === LOGIN_FIRST_MESSAGE && stillVisitor)
+    // A member logged in since needs no login page; a visitor session replaced by another one
+    // (the launch's visitor logins answering late) is still a visitor's, whose tap must lead on.
+    if (message === LOGIN_FIRST_MESSAGE && (getToken() === session || showPromptLogin()))
       navigateTo('/pages/login/index').catch(() => undefined);
     return null;
   } finally {

@@ -7,7 +7,14 @@ const calls = vi.hoisted(() => ({
   opened: [] as string[],
   toasts: [] as string[],
   reply: (): Promise<unknown> => Promise.resolve({ code: 200 }),
+  token: 'visitor-a',
+  userType: 'APP_VISITOR',
 }));
+vi.mock('@/utils/storage', async (load) => ({
+  ...(await load<typeof import('@/utils/storage')>()),
+  getToken: () => calls.token,
+}));
+vi.mock('@/utils/session', () => ({ showPromptLogin: () => calls.userType !== 'APP_USER' }));
 vi.mock('@/runtime', () => ({
   navigateTo: (url: string) => (calls.opened.push(url), Promise.resolve()),
   showToast: (text: string) => calls.toasts.push(text),
@@ -35,6 +42,8 @@ beforeEach(() => {
   calls.opened.length = 0;
   calls.toasts.length = 0;
   calls.reply = () => Promise.resolve({ code: 200 });
+  calls.token = 'visitor-a';
+  calls.userType = 'APP_VISITOR';
 });
 
 describe('goods-module', () => {
@@ -68,6 +77,21 @@ describe('goods-module', () => {
     expect(item.collectStatus).toBe('Y');
     expect(calls.opened).toEqual(['/pages/login/index']);
     expect(calls.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['another visitor session', 'APP_VISITOR', ['/pages/login/index']],
+    ['a member who logged in meanwhile', 'APP_USER', []],
+  ])('a visitor’s refused heart answered after the session became %s', async (_, userType, opened) => {
+    calls.reply = () => {
+      calls.token = 'session-b';
+      calls.userType = userType;
+      return Promise.reject({ code: 401, message: '请先登录后再操作' });
+    };
+    const card = mountCard({ invitId: 7, collectStatus: 'N' });
+    await card.find('.goods-module__collect').trigger('click');
+    await flushPromises();
+    expect(calls.opened).toEqual(opened);
   });
 
   it('a tap on either card of a listing whose toggle is on its way sends nothing more', async () => {
