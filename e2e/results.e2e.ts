@@ -931,6 +931,29 @@ test('a search that failed is asked again when the same text is confirmed once t
   await expect(overlay.locator('.brand-mode-search__row').first()).toContainText('豪骑');
 });
 
+test('rows answered just after the search field was cleared are not shown under the empty field', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/searchInvitCarModell\?/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openResults(page);
+  await page.locator(`${RESULTS} .search-entry`).click();
+  const overlay = page.locator(`${RESULTS} .brand-mode-search`);
+  const asked = page.waitForRequest(/searchInvitCarModell\?/);
+  await overlay.locator('input').fill('豪骑');
+  await asked;
+  await overlay.locator('input').fill('');
+  const answered = page.waitForResponse(/searchInvitCarModell\?/);
+  release();
+  await answered;
+  await page.waitForTimeout(200); // inside the typing pause, before the empty field is confirmed
+  expect(await overlay.locator('.brand-mode-search__row').count()).toBe(0);
+});
+
 test('a card title of one long run of letters wraps onto two lines and ends there', async ({ page }) => {
   const longTitle = 'KTM1290SUPERADVENTURER'.repeat(4);
   await page.route(/\/op\/carInvitations\?.*pageIndex=1(&|$)/, async (route) => {

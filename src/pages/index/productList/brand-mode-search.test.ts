@@ -26,19 +26,27 @@ vi.mock('@/store', () => ({
 
 const { default: BrandModeSearch } = await import('./brand-mode-search.vue');
 
-// The search field reports what the test says the user typed.
-const FieldStub = defineComponent({ emits: ['sureResult'], template: '<input />' });
+// The search field reports what the test says the user typed; `keyword` is what it reads now.
+const FieldStub = defineComponent({
+  emits: ['sureResult'],
+  data: () => ({ keyword: '' }),
+  template: '<input />',
+});
 const TopNavStub = defineComponent({ template: '<div><slot name="title" /><slot name="right" /></div>' });
 
 function mountSearch() {
   const wrapper = mountWithKit(BrandModeSearch, {
     global: { stubs: { ListSearch: FieldStub, 'list-search': FieldStub, 'top-nav': TopNavStub } },
   });
+  const field = () => wrapper.findComponent(FieldStub).vm as unknown as { keyword: string };
   const type = async (text: string) => {
+    field().keyword = text;
     wrapper.findComponent(FieldStub).vm.$emit('sureResult', text);
     await flushPromises();
   };
-  return { wrapper, type };
+  /** Clears the field without the pause having confirmed it yet. */
+  const clearField = () => (field().keyword = '');
+  return { wrapper, type, clearField };
 }
 
 const takePending = (name: string, searchName: string) => {
@@ -128,6 +136,25 @@ describe('brand-mode-search', () => {
     await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
     expect(wrapper.findAll('.brand-mode-search__row')).toHaveLength(0);
     expect(wrapper.find('.brand-mode-search__empty').text()).toBe('');
+  });
+
+  it('a page answered after the field was cleared, before the pause confirmed it, shows no rows', async () => {
+    const { wrapper, type, clearField } = mountSearch();
+    await type('豪骑');
+    clearField();
+    await answer('fetchGetSelectBrandSingle', '豪骑', [{ brandId: 12, brandName: '豪骑', brandTotal: 9 }]);
+    await answer('fetchGetSearchInvitCarModel', '豪骑', [modelRow('豪骑', 'HQ 750')]);
+    expect(wrapper.findAll('.brand-mode-search__row')).toHaveLength(0);
+
+    // The same text typed again is searched again, and a next page after a clear adds nothing.
+    await type('豪骑');
+    await answer('fetchGetSearchInvitCarModel', '豪骑', pageOfRows(1));
+    expect(wrapper.findAll('.brand-mode-search__row')).toHaveLength(20);
+    await scrollList(wrapper, 900);
+    expect(server.pending.map((p) => p.params.pageIndex)).toContain(2);
+    clearField();
+    await answer('fetchGetSearchInvitCarModel', '豪骑', pageOfRows(2));
+    expect(wrapper.findAll('.brand-mode-search__row')).toHaveLength(0);
   });
 
   it('a search that got no answer shows the no-match text, and the same text confirmed again asks again', async () => {
