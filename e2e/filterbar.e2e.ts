@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { agreeOnLoad, fingerStroke } from './support';
 
@@ -141,6 +141,13 @@ test('the sort menu reorders the list, and the back key closes an open panel bef
   await expect(results(page)).toBeVisible();
 });
 
+/** The text drawn in a picker column's selection row: what the buyer sees there. */
+const drawnRow = (column: Locator) =>
+  column.evaluate((el) => {
+    const { left, top, width, height } = el.getBoundingClientRect();
+    return document.elementFromPoint(left + width / 2, top + height / 2)?.textContent ?? '';
+  });
+
 /** Opens the price menu and flicks its lower column up: it goes on turning after the finger is lifted. */
 async function flickLowerPriceColumn(page: Page) {
   await openResults(page);
@@ -168,6 +175,7 @@ test('清空 while a flicked price column still turns clears the price for good'
   await page.waitForTimeout(1500);
   await expect(results(page).locator('.module-area__input--min input')).toHaveValue('');
   await expect(column.locator('.van-picker-column__item--selected')).toHaveText('-');
+  await expect.poll(() => drawnRow(column)).toBe('-');
   const applied = await nextTotal(page, () => panel(page).getByRole('button', { name: '确定' }).click());
   expect(applied.query.get('changePriceStart') ?? '').toBe('');
   await expect(results(page).locator('.product-list__tags')).not.toContainText('元');
@@ -300,10 +308,5 @@ for (const { state, before, drawn } of [
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await fingerStroke(page, from, { x: from.x, y: from.y + 10 * rowHeight }, 20, 400);
 
-    const drawnRow = () =>
-      upperColumn.evaluate((column) => {
-        const { left, top, width, height } = column.getBoundingClientRect();
-        return document.elementFromPoint(left + width / 2, top + height / 2)?.textContent ?? '';
-      });
-    await expect.poll(drawnRow).toBe(drawn);
+    await expect.poll(() => drawnRow(upperColumn)).toBe(drawn);
   });
