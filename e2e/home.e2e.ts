@@ -105,20 +105,30 @@ test("a visitor's first show: header, banners with dots, nine classes, hot listi
   expect(await page.evaluate(() => performance.getEntriesByName('zelvora:first-card').length)).toBe(1);
 });
 
-test('slow banners come into room kept for them: the categories below do not move', async ({
-  page,
-  sandbox,
-}) => {
-  await sandbox('fault', { path: 'app/v1/indexBanner', delayMs: 2500 });
-  await agreeOnLoad(page);
-  await page.goto('/');
-  const grid = home(page).locator('.category-grid');
-  await expect(grid).toBeVisible();
-  const before = (await grid.boundingBox())!.y;
-  await expect(home(page).locator('.home-banners__picture').first()).toBeVisible({ timeout: 6000 });
-  expect((await grid.boundingBox())!.y).toBe(before);
-  await sandbox('faults/clear');
-});
+for (const { when, firstShowFails } of [
+  { when: 'on the first show', firstShowFails: false },
+  { when: 'on the next show after a first one whose header failed', firstShowFails: true },
+]) {
+  test(`slow banners ${when} come into room kept for them: the categories below do not move`, async ({
+    page,
+    sandbox,
+  }) => {
+    if (firstShowFails) await sandbox('fault', { path: 'app/v1/homeTop', status: 500, times: 1 });
+    else await sandbox('fault', { path: 'app/v1/indexBanner', delayMs: 2500 });
+    await agreeOnLoad(page);
+    await page.goto('/');
+    const grid = home(page).locator('.category-grid');
+    await expect(grid).toBeVisible();
+    const before = (await grid.boundingBox())!.y;
+    if (firstShowFails) {
+      await sandbox('fault', { path: 'app/v1/indexBanner', delayMs: 2500 });
+      await tabRound(page);
+    }
+    await expect(home(page).locator('.home-banners__picture').first()).toBeVisible({ timeout: 6000 });
+    expect((await grid.boundingBox())!.y).toBe(before);
+    await sandbox('faults/clear');
+  });
+}
 
 test('巡航 opens the results filtered by that class alone; back on the home the filter is emptied', async ({
   page,

@@ -144,10 +144,15 @@ describe("a member's show", () => {
     ['the banners come', undefined],
     ['the header fails', 'fetchGetHomeTop'],
     ['the banners fail', 'fetchGetIndexBanner'],
-  ])('awaits the banners until the first show knows them: %s', async (_, failing) => {
+  ])('awaits the banners until a show knows them: %s', async (_, failing) => {
+    const answered = answers[failing ?? 'fetchGetIndexBanner'];
     if (failing) answers[failing] = 'fail';
     const show = createHomeShow(thePage);
     expect(show.bannersAwaited.value).toBe(true);
+    await show.refreshOnShow();
+    expect(show.bannersAwaited.value).toBe(failing !== undefined);
+    // The next show that gets them ends the wait.
+    if (failing) answers[failing] = answered;
     await show.refreshOnShow();
     expect(show.bannersAwaited.value).toBe(false);
   });

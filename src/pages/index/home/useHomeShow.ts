@@ -49,7 +49,10 @@ export interface HomeShowOptions {
 export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) {
   const topBanner = ref<HomeTopRecord>({});
   const swiper = ref<HomeBanner[]>([]);
-  /** Until the first show knows its banners: their room is kept, so nothing below them moves. */
+  /**
+   * Until a show has had the banners' answer their room is kept, so nothing below them moves when
+   * they come: a show that failed before knowing them leaves the room for the next one.
+   */
   const bannersAwaited = ref(true);
 
   /** One show; a failed header skips the rest, a failed banner request skips the position. */
@@ -60,16 +63,14 @@ export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) 
     try {
       topBanner.value = toHomeTop((await header).data);
     } catch {
-      bannersAwaited.value = false;
       return;
     }
     if (getToken()) setRongServce(page);
     try {
       swiper.value = toBanners((await storeDispatch('fetchGetIndexBanner', {})).data);
+      bannersAwaited.value = false;
     } catch {
       return;
-    } finally {
-      bannersAwaited.value = false;
     }
     await sendPosition();
   }
