@@ -458,6 +458,26 @@ test('a tap on 订阅 before the check has answered waits for it, and a filter s
   expect(saves).toEqual([]);
 });
 
+test('已订阅 for a subscription deleted on another phone says so once, and the chip turns back to 订阅', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const token = await openResultsAsMember(page, sandbox, '13900000161');
+  const chip = page.locator(`${RESULTS} .product-list__subscribe`);
+  const saved = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('op/inviteCategorySubscribe'),
+  );
+  await subscribeFromChip(page, chip);
+  const { data: id } = (await (await saved).json()) as { data: number };
+  await expect(chip).toHaveText('已订阅');
+  await request.delete(`/app/v1/op/inviteCategorySubscribe/${id}`, { headers: { Authorization: token } });
+
+  await chip.click();
+  await expect(page.getByText('订阅不存在')).toBeVisible();
+  await expect(chip).toHaveText('订阅');
+});
+
 test('a sort chosen while the subscription is being saved leaves the chip subscribed', async ({
   page,
   sandbox,

@@ -121,6 +121,27 @@ describe('useSubscription', () => {
   });
 
   it.each([
+    ['refused (gone on another phone)', { code: 500, message: '订阅不存在' }, true],
+    ['left unanswered', false, false],
+  ])('a deletion %s: the chip is checked again only after a refusal', async (_, failure, checksAgain) => {
+    const filter = shallowRef(brandFilter(3, '宝马'));
+    const sub = useSubscription(filter);
+    sub.subscribeId.value = 12;
+    sub.subscribeKeeps.value = JSON.stringify(filter.value.resultData);
+    const held = holdRequests();
+    const deletion = sub.unsubscribe();
+    await held.fail(failure);
+    await deletion;
+    await flush();
+    expect(server.calls.map(([name]) => name)).toEqual(
+      checksAgain
+        ? ['fetchInviteCategorySubscribeDelete', 'fetchGetHasInviteSubscribeByName']
+        : ['fetchInviteCategorySubscribeDelete'],
+    );
+    expect(sub.isSubscribed.value).toBe(!checksAgain);
+  });
+
+  it.each([
     ['saved', 'fetchInviteCategorySubscribePost'],
     ['deleted', 'fetchInviteCategorySubscribeDelete'],
   ])(

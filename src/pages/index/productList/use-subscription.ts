@@ -193,7 +193,11 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       subscribeId.value = '';
       subscribeKeeps.value = '';
     } catch (failure) {
-      if (sameSession(sentWith)) reportFailure(failure);
+      if (!sameSession(sentWith)) return;
+      reportFailure(failure);
+      // A refusal (a subscription deleted on another phone, say) leaves the chip to a fresh check,
+      // or it would go on offering to end a subscription the server no longer has.
+      if (failure !== false && subscribeId.value === id) void checkSubscription();
     } finally {
       busy.value = false;
     }
