@@ -145,7 +145,7 @@ describe("a member's show", () => {
     ['the header fails', 'fetchGetHomeTop'],
     ['the banners fail', 'fetchGetIndexBanner'],
   ])('awaits the banners until a show knows them: %s', async (_, failing) => {
-    const answered = answers[failing ?? 'fetchGetIndexBanner'];
+    const answered = answers[failing ?? 'fetchGetIndexBanner'] ?? { data: null };
     if (failing) answers[failing] = 'fail';
     const show = createHomeShow(thePage);
     expect(show.bannersAwaited.value).toBe(true);
