@@ -16,6 +16,15 @@ describe('the running stand-in mark', () => {
     expect(runningStandIn(folder)).toBeNull();
   });
 
+  it('a second stand-in stopping leaves the first one noted', () => {
+    const folder = freshFolder();
+    // The first stand-in's note, as another process (this test's parent) leaves it.
+    fs.writeFileSync(path.join(folder, `stand-in-${process.ppid}.pid`), String(process.ppid));
+    const unmark = markRunning(folder);
+    unmark();
+    expect(runningStandIn(folder)).toBe(process.ppid);
+  });
+
   it.each([
     ['a process that has ended', '2147483646'],
     ['unreadable text', 'not a pid'],
