@@ -66,6 +66,9 @@ const versionById = (cateId: number) => SEED_VERSIONS.find((version) => version.
 const merchantById = (merchId: number) =>
   CERTIFIED_MERCHANTS.find((merchant) => merchant.merchId === merchId)!;
 
+/** The 2020 standard version of an electric mini, listed at under 10,000元 new. */
+const BUDGET_VERSION = 11011;
+
 /** Overrides by id, applied to the random plan before the row is built. */
 const PINNED: Record<number, Partial<ListingPlan>> = {
   101: { resource: '商家二手', merchant: merchantById(1), video: true, isHot: true },
@@ -84,6 +87,13 @@ const PINNED: Record<number, Partial<ListingPlan>> = {
   114: { resource: '新车', merchant: merchantById(2), version: versionById(EDGE_VERSIONS.emptyGroups) },
   115: { resource: '新车', merchant: merchantById(3), version: versionById(EDGE_VERSIONS.zeroValues) },
   116: { resource: '商家二手', merchant: merchantById(4), version: versionById(EDGE_VERSIONS.noEngineModel) },
+  // Old electric minis, ridden for years: the cheapest bikes of the demo (see BUDGET_PRICES).
+  ...Object.fromEntries(
+    [181, 354, 373].map((invitId) => [
+      invitId,
+      { resource: '个人二手', licensingStatus: 'Y', version: versionById(BUDGET_VERSION) },
+    ]),
+  ),
 };
 
 // The demo seller's own listings (my listings tabs): on sale, under review, rejected, taken down, cards.
@@ -181,27 +191,33 @@ function planListing(invitId: number, random: SeedRandom): ListingPlan {
   return { ...plan, ...pinned, resource, version, merchant, userId };
 }
 
-const PLATE_LETTER: Record<string, string> = {
-  浙江省: '浙',
-  北京市: '京',
-  上海市: '沪',
-  广东省: '粤',
-  四川省: '川',
-  重庆市: '渝',
-  江苏省: '苏',
-  湖北省: '鄂',
-  陕西省: '陕',
-  山东省: '鲁',
-  福建省: '闽',
-  河南省: '豫',
-  云南省: '云',
+// Plate prefixes of the demo cities: the province's character and the city's letter.
+const PLATE_PREFIX: Record<string, string> = {
+  杭州市: '浙A',
+  宁波市: '浙B',
+  温州市: '浙C',
+  北京市: '京A',
+  上海市: '沪A',
+  广州市: '粤A',
+  深圳市: '粤B',
+  佛山市: '粤E',
+  成都市: '川A',
+  重庆市: '渝A',
+  南京市: '苏A',
+  苏州市: '苏E',
+  武汉市: '鄂A',
+  西安市: '陕A',
+  青岛市: '鲁B',
+  厦门市: '闽D',
+  郑州市: '豫A',
+  昆明市: '云A',
 };
 const PLATE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
 
-function plateOf(province: string, random: SeedRandom): string {
+function plateOf(city: string, random: SeedRandom): string {
   let tail = '';
   for (let n = 0; n < 5; n++) tail += random.pick([...PLATE_CHARS]);
-  return `${PLATE_LETTER[province] ?? '浙'}${random.pick(['A', 'B', 'C', 'D'])}${tail}`;
+  return `${PLATE_PREFIX[city] ?? '浙A'}${tail}`;
 }
 
 const TITLE_SUFFIX: Record<MotorResource, string[]> = {
@@ -241,8 +257,22 @@ function remarksOf(plan: ListingPlan, used: boolean): readonly string[] {
   return used ? SHOP_USED_REMARKS : SHOP_NEW_REMARKS;
 }
 
-function titleSuffixes(resource: MotorResource, version: SeedVersion): readonly string[] {
-  return resource === '新车' && version.saleStatus !== '在售' ? OLD_STOCK_SUFFIX : TITLE_SUFFIX[resource];
+// Title words that promise what the bike's own facts must bear out.
+const LOW_MILEAGE_WORDS = new Set(['低里程', '准新车']);
+const LOW_MILEAGE_KM = 5000;
+const FIRST_OWNER_WORD = '个人一手';
+
+function titleSuffixes(
+  resource: MotorResource,
+  version: SeedVersion,
+  facts: { mileage: number; transfer: number },
+): readonly string[] {
+  if (resource === '新车' && version.saleStatus !== '在售') return OLD_STOCK_SUFFIX;
+  return TITLE_SUFFIX[resource].filter(
+    (word) =>
+      (!LOW_MILEAGE_WORDS.has(word) || facts.mileage < LOW_MILEAGE_KM) &&
+      (word !== FIRST_OWNER_WORD || facts.transfer === 0),
+  );
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -251,30 +281,74 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 // finds something. Set after the random draws, which therefore stay the same for every listing.
 const BUDGET_PRICES: Record<number, number> = { 181: 4500, 354: 3800, 373: 4900 };
 
-function newPrice(version: SeedVersion, random: SeedRandom): number {
+// The seed's "now" is early 2025: a bike registered in 2024 has been on the road about a year.
+const SEED_YEAR = 2025;
+
+/**
+ * The maker's price of a version: set by the model (its engine size and a per-model rate), a
+ * little higher for a later year and for a better trim, so that every listing of one version
+ * starts from the same figure.
+ */
+function listPrice(version: SeedVersion): number {
   const cc = version.facts.displacement ?? 80;
-  const base = 4000 + cc * random.int(55, 120) + (version.brand.isHot ? 8000 : 0);
-  return Math.round(base / 100) * 100;
+  const perCc = 55 + ((version.model.modelId * 37) % 66);
+  const trim = (version.cateId % 10) - 1; // 标准版, ABS版, 旗舰版
+  const base = (4000 + cc * perCc + (version.brand.isHot ? 8000 : 0)) * (1 + (version.year - 2020) * 0.02);
+  return base * (1 + trim * 0.04);
+}
+
+const toHundreds = (price: number): number => Math.round(price / 100) * 100;
+
+/**
+ * A seller's asking price. `spread` in [0, 1] is this listing's own draw. New bikes sit close to
+ * the list price (old stock below it), parallel imports around it, and used ones lose value with
+ * every year on the road and every kilometre, so a used bike never asks more than a new one.
+ */
+function askingPrice(
+  version: SeedVersion,
+  resource: MotorResource,
+  spread: number,
+  used: { ageYears: number; mileage: number; spread: number } | undefined,
+): number {
+  const list = listPrice(version);
+  if (used) {
+    const wear = 1 - Math.min(0.25, used.mileage / 120_000);
+    return toHundreds(list * 0.86 ** used.ageYears * wear * (0.92 + used.spread * 0.1));
+  }
+  if (resource === '平行进口') return toHundreds(list * (0.92 + spread * 0.16));
+  const oldStock = version.saleStatus !== '在售';
+  return toHundreds(list * (oldStock ? 0.82 : 0.96) + list * spread * 0.08);
 }
 
 function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
   const { version, resource, place } = plan;
   const used = resource === '个人二手' || resource === '商家二手';
+  const licensed = used && plan.licensingStatus === 'Y';
   const registeredYear = Math.min(2024, version.year + random.int(0, 1));
+  // A registered bike has been ridden for its years on the road; one never registered is a
+  // bike ridden for a test or a demonstration at most.
+  const ageYears = Math.max(1, SEED_YEAR - (licensed ? registeredYear : version.year));
+  const yearlyRide = random.int(1, 60);
   const mileage = used
-    ? random.int(1, 60) * 500 + random.int(0, 400)
+    ? (licensed ? ageYears * yearlyRide * 100 : yearlyRide * 10) + random.int(0, 400)
     : resource === '平行进口'
       ? random.int(0, 50)
       : 0;
-  const fullPrice = newPrice(version, random);
-  const price = used ? Math.round((fullPrice * (0.5 + random.next() * 0.4)) / 100) * 100 : fullPrice;
+  const spread = random.next();
+  const price = askingPrice(
+    version,
+    resource,
+    spread,
+    used ? { ageYears, mileage, spread: random.next() } : undefined,
+  );
+  // Owners change only while a bike is registered, at most once a year after the first.
+  const transfer = licensed ? Math.min(random.int(0, 3), ageYears - 1) : 0;
   const pictureCount = random.int(2, CAR_PICTURES_PER_BRAND);
   const first = random.int(1, CAR_PICTURES_PER_BRAND);
   const pictures = Array.from({ length: pictureCount }, (_, n) =>
     carPicturePath(version.brand.brandId, ((first + n - 1) % CAR_PICTURES_PER_BRAND) + 1),
   );
   const carImage = plan.gappedPictures ? `,${pictures[0]},` : pictures.join(',');
-  const licensed = used && plan.licensingStatus === 'Y';
   const carAttribute: Record<string, unknown> = {
     carImage,
     carVideo: plan.video ? DEMO_VIDEO_PATH : '',
@@ -284,12 +358,12 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
       ? {
           ...(plan.licensingStatus ? { licensingStatus: plan.licensingStatus } : {}),
           mileage,
-          transfer: random.int(0, 3),
+          transfer,
           driveLicenseImg: carPicturePath(version.brand.brandId, 1),
           ...(licensed
             ? {
                 licenseTime: `${registeredYear}-${String(random.int(1, 12)).padStart(2, '0')}-01`,
-                carNumber: plateOf(place.province, random),
+                carNumber: plateOf(place.city, random),
               }
             : {}),
         }
@@ -308,7 +382,7 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
     brandId: version.brand.brandId,
     modelCode: version.model.modelName,
     modelId: version.cateId,
-    invitTitle: `${version.year}款 ${version.brand.brandName} ${version.model.modelName} ${random.pick(titleSuffixes(resource, version))}`,
+    invitTitle: `${version.year}款 ${version.brand.brandName} ${version.model.modelName} ${random.pick(titleSuffixes(resource, version, { mileage, transfer }))}`,
     province: place.province,
     city: place.city,
     area: plan.area,
