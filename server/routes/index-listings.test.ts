@@ -76,6 +76,32 @@ describe('listing filters', () => {
     for (const pickup of pickups) expect(pickup).toMatch(/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/);
   });
 
+  it('looks like a real market: over 300 on sale, prices, mileages and title words that agree', () => {
+    expect(onSale.length).toBeGreaterThanOrEqual(300); // the long-list bench pages through 300
+    const isUsed = (known: Known) => String(known.item.motorResource).endsWith('二手');
+    const price = (known: Known) => Number(known.item.changePrice ?? NaN);
+    // No used bike asks more than a new or imported one of its own version.
+    const byVersion = new Map<number, Known[]>();
+    for (const known of onSale) {
+      const version = known.item.modelId as number;
+      byVersion.set(version, [...(byVersion.get(version) ?? []), known]);
+    }
+    for (const [version, listings] of byVersion) {
+      const used = listings.filter(isUsed).map(price).filter(Number.isFinite);
+      const unused = listings.filter((known) => !isUsed(known)).map(price).filter(Number.isFinite);
+      if (used.length && unused.length)
+        expect(Math.max(...used), `version ${version}`).toBeLessThan(Math.min(...unused));
+    }
+    for (const known of onSale) {
+      const km = Number(known.item.mileage);
+      const title = String(known.item.invitTitle);
+      if (/低里程|准新车/.test(title)) expect(km, title).toBeLessThan(5000);
+      if (isUsed(known) && known.item.licensingStatus !== 'Y') expect(km, title).toBeLessThanOrEqual(1000);
+      if (known.item.city === '杭州市' && known.full.carAttribute.carNumber)
+        expect(known.full.carAttribute.carNumber).toMatch(/^浙A/);
+    }
+  });
+
   // Each key alone narrows the list to exactly the listings whose facts match it.
   const cases: [name: string, query: Record<string, string>, test: (known: Known) => boolean][] = [
     ['brand ids', { brandIds: '23,9' }, (k) => [23, 9].includes(k.item.brandId as number)],

@@ -1,4 +1,4 @@
-// The demo listings: 340 rows over every source type, brand, class and city, in every state the screens
+// The demo listings: 350 rows over every source type, brand, class and city, in every state the screens
 // show. A few ids are pinned (NOTABLE_LISTINGS) so tests and people can name them.
 import type { Db } from '../db/open';
 import { COLOR_LABELS, type MotorResource } from './catalogue';
@@ -12,7 +12,7 @@ import { SEED_TIME } from './time';
 import { EDGE_VERSIONS, SEED_VERSIONS, type SeedVersion } from './versions';
 
 export const FIRST_LISTING_ID = 101;
-export const LISTING_COUNT = 340;
+export const LISTING_COUNT = 350;
 
 /** Ids of listings with a known role in the demo. */
 export const NOTABLE_LISTINGS = {
