@@ -20,6 +20,8 @@ export interface FirstScreenFigures {
   tabBarMs: number | null;
   /** When a card element first entered the page, seen from outside; context beside the mark. */
   cardInPageMs: number | null;
+  /** When the splash left the page (its fixed close delay included): reported apart. */
+  splashGoneMs: number | null;
   runs: number;
 }
 
@@ -38,6 +40,10 @@ const ARRIVAL_MARKS: Record<string, string> = {
   'bench:tab-bar': '.rt-tab-bar',
   'bench:card-in-page': CARD_SELECTOR,
 };
+/** Elements whose leaving, once they have been in the page, is marked, by the mark's name. */
+const DEPARTURE_MARKS: Record<string, string> = {
+  'bench:splash-gone': '.rt-splash',
+};
 
 interface OneLoad {
   bytes: LoadedBytes;
@@ -45,6 +51,7 @@ interface OneLoad {
   cardPaintedMs: number | null;
   tabBarMs: number | null;
   cardInPageMs: number | null;
+  splashGoneMs: number | null;
 }
 
 /** The page tells the bench through this binding when the first-card mark is set, and painted. */
@@ -106,10 +113,12 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
   try {
     // Mark arrivals inside the page rather than polling from outside, so the times are exact.
     await page.addInitScript(
-      ({ marks, cardMark, binding, cardSelector, cardTiming }) => {
+      ({ marks, departures, cardMark, binding, cardSelector, cardTiming }) => {
         // No named helpers in here: the TS transform would wrap them in a function the page lacks.
         const call = (window as unknown as Record<string, (payload: string) => void>)[binding];
         const waiting = new Map(Object.entries(marks));
+        const leaving = new Map(Object.entries(departures));
+        const arrived = new Set<string>();
         let cardTimed = false;
         new MutationObserver((_records, observer) => {
           // The card arrives whole, before the frame that paints it: its text and pictures are
@@ -129,7 +138,15 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
             performance.mark(name);
             waiting.delete(name);
           }
-          if (!waiting.size && cardTimed) observer.disconnect();
+          for (const [name, selector] of leaving) {
+            const present = document.querySelector(selector) !== null;
+            if (present) arrived.add(name);
+            else if (arrived.has(name)) {
+              performance.mark(name);
+              leaving.delete(name);
+            }
+          }
+          if (!waiting.size && !leaving.size && cardTimed) observer.disconnect();
         }).observe(document, { childList: true, subtree: true });
         // Both observers report as soon as they are told; the browser tells them in a task of
         // its own, which may come after the paint, so the times come from the entries.
@@ -148,6 +165,7 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
       },
       {
         marks: ARRIVAL_MARKS,
+        departures: DEPARTURE_MARKS,
         cardMark: FIRST_CARD_MARK,
         binding: MARK_BINDING,
         cardSelector: CARD_SELECTOR,
@@ -168,7 +186,14 @@ async function loadOnce(browser: Browser, url: string): Promise<OneLoad> {
       page.evaluate((n) => performance.getEntriesByName(n, 'mark')[0]?.startTime ?? null, name);
     const tabBarMs = await markTime('bench:tab-bar');
     const cardInPageMs = await markTime('bench:card-in-page');
-    return { bytes, firstCardMs: markMs, cardPaintedMs: paintedMs, tabBarMs, cardInPageMs };
+    // The splash closes a fixed time after the home is ready, which may come after the paint.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('bench:splash-gone', 'mark').length > 0, null, {
+        timeout: PAINT_WAIT_MS,
+      })
+      .catch(() => undefined);
+    const splashGoneMs = await markTime('bench:splash-gone');
+    return { bytes, firstCardMs: markMs, cardPaintedMs: paintedMs, tabBarMs, cardInPageMs, splashGoneMs };
   } finally {
     await close();
   }
@@ -190,6 +215,7 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
     cardPaintedMs: medianOf((l) => l.cardPaintedMs),
     tabBarMs: medianOf((l) => l.tabBarMs),
     cardInPageMs: medianOf((l) => l.cardInPageMs),
+    splashGoneMs: medianOf((l) => l.splashGoneMs),
     runs: loads.length,
   };
 }

@@ -10,11 +10,9 @@ const ROUND_TRIP_SAMPLES = 9;
 
 /**
  * Server round trips the buy tab waits for, one after another, before it asks for listings.
- * On a first launch the launch hook opens the visitor session (the listings are a session
- * call) while the entry page looks up the open-screen advert; both are in flight together and
- * the entry page goes on to the buy tab once the advert answers, where the start chain asks for
- * the hot listings at once (the tab switches and the user load are not waited for). That is one
- * round trip deep.
+ * On a first launch the listings are a session call, so the visitor login must answer first;
+ * the other start-up calls (header, dictionaries, version check, user record) go alongside and
+ * are not waited for. That is one round trip deep.
  */
 export const ROUND_TRIPS_BEFORE_LISTINGS = 1;
 

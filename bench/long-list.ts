@@ -1,5 +1,6 @@
 // The results page with a long list: page it through 300 results by scrolling to the bottom,
-// then scroll the whole list down and up and report the longest main-thread task meanwhile.
+// then scroll the whole list down and up and report the main-thread tasks over 50 ms and the
+// longest frame meanwhile (the browser reports tasks only from 50 ms on).
 import type { Browser, Page, Response } from '@playwright/test';
 import { openPhonePage } from './phone-browser';
 
@@ -10,7 +11,8 @@ const END_TEXT = '已经到底了 ~';
 /** How long one page may take to arrive after the list was scrolled to its end. */
 const PAGE_WAIT_MS = 8_000;
 const SCROLL_STEP_PX = 150;
-const SCROLL_PASS_LIMIT_MS = 20_000;
+// Long enough for the pass down 300 results and back up at 4x slowdown (about 30 s).
+const SCROLL_PASS_LIMIT_MS = 60_000;
 
 export type LongListFigures =
   | { built: false; reason: string }
@@ -22,6 +24,10 @@ export type LongListFigures =
       longestTaskMs: number;
       tasksOver50: number;
       longestTaskWhilePagingMs: number;
+      /** The longest time between two frames of the scroll pass. */
+      longestFrameMs: number;
+      /** Whether the pass came back to the top within its time limit. */
+      scrolledBackUp: boolean;
     };
 
 interface BenchWindow {
@@ -113,21 +119,26 @@ async function pageThrough(page: Page, rows: () => number): Promise<{ pages: num
  * finger would. It stops short so that the pass does not ask for another page: fetching and
  * adding rows is paging work, measured on its own above, not scrolling.
  */
-function scrollDownAndUp(page: Page): Promise<void> {
+function scrollDownAndUp(page: Page): Promise<{ longestFrameMs: number; scrolledBackUp: boolean }> {
   // A plain loop: named helpers inside an evaluated function do not survive the TS transform.
   return page.evaluate(
     async ({ step, limit }) => {
       const el = document.querySelector<HTMLElement>('[data-bench-scroller]');
-      if (!el) return;
+      if (!el) return { longestFrameMs: 0, scrolledBackUp: false };
       el.scrollTop = 0;
       const started = performance.now();
       let direction = 1;
+      let longestFrameMs = 0;
+      let lastFrame = await new Promise<number>((next) => requestAnimationFrame(next));
       while (performance.now() - started < limit) {
-        await new Promise((next) => requestAnimationFrame(next));
+        const frame = await new Promise<number>((next) => requestAnimationFrame(next));
+        longestFrameMs = Math.max(longestFrameMs, frame - lastFrame);
+        lastFrame = frame;
         el.scrollTop += direction * step;
         if (direction > 0 && el.scrollTop + 2 * el.clientHeight >= el.scrollHeight) direction = -1;
-        else if (direction < 0 && el.scrollTop <= 0) return;
+        else if (direction < 0 && el.scrollTop <= 0) return { longestFrameMs, scrolledBackUp: true };
       }
+      return { longestFrameMs, scrolledBackUp: false };
     },
     { step: SCROLL_STEP_PX, limit: SCROLL_PASS_LIMIT_MS },
   );
@@ -168,7 +179,7 @@ export async function measureLongList(browser: Browser, url: string): Promise<Lo
     const { pages, reachedEnd } = await pageThrough(page, rows);
     const whilePaging = await takeLongTasks(page);
     await markScroller(page);
-    await scrollDownAndUp(page);
+    const { longestFrameMs, scrolledBackUp } = await scrollDownAndUp(page);
     await page.waitForTimeout(500); // let the observer deliver the last entries
     const whileScrolling = await takeLongTasks(page);
     return {
@@ -179,6 +190,8 @@ export async function measureLongList(browser: Browser, url: string): Promise<Lo
       longestTaskMs: Math.max(0, ...whileScrolling),
       tasksOver50: whileScrolling.filter((d) => d > 50).length,
       longestTaskWhilePagingMs: Math.max(0, ...whilePaging),
+      longestFrameMs,
+      scrolledBackUp,
     };
   } finally {
     await close();

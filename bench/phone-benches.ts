@@ -86,24 +86,32 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
         });
       }
       const seen = (t: number | null): string => (t === null ? 'not seen' : ms(t));
-      rows.push({ name: 'buy tab shown (tab bar)', value: seen(first.tabBarMs) });
+      rows.push({ name: 'tab bar in page (behind the splash)', value: seen(first.tabBarMs) });
       rows.push({ name: 'card element in page (observed)', value: seen(first.cardInPageMs) });
+      rows.push({ name: 'splash gone (fixed 500 ms close delay)', value: seen(first.splashGoneMs) });
       rows.push({ name: 'first card painted', value: seen(first.cardPaintedMs) });
       rows.push({ name: 'first results open: tap to card', value: ms(resultsOpenMs) });
       if (longList.built) {
         rows.push({
-          name: 'results list: longest task scrolling',
-          value: ms(longList.longestTaskMs),
+          name: 'results list: tasks over 50 ms scrolling',
+          value:
+            longList.tasksOver50 === 0
+              ? 'none'
+              : `${longList.tasksOver50}, longest ${ms(longList.longestTaskMs)}`,
           target: `none > ${LONG_TASK_TARGET_MS} ms`,
           verdict: longList.tasksOver50 === 0 ? 'PASS' : 'OVER',
+        });
+        rows.push({
+          name: 'results list: longest frame scrolling',
+          value: `${ms(longList.longestFrameMs)}${longList.scrolledBackUp ? '' : ' (pass cut short)'}`,
         });
         rows.push({
           name: 'results list: paged',
           value: `${longList.results} results, ${longList.pages} pages${longList.reachedEnd ? ', end reached' : ''}`,
         });
         rows.push({
-          name: 'results list: longest task paging',
-          value: ms(longList.longestTaskWhilePagingMs),
+          name: 'results list: longest task over 50 ms paging',
+          value: longList.longestTaskWhilePagingMs === 0 ? 'none' : ms(longList.longestTaskWhilePagingMs),
         });
       } else {
         rows.push({ name: 'results list: longest task scrolling', value: longList.reason });
@@ -111,7 +119,8 @@ export async function runPhoneBenches(): Promise<PhoneBenchReport> {
 
       const notes = [
         `phone 390x844 @3x, CPU ${CPU_SLOWDOWN}x slower, cold cache, consent stored beforehand; gzip = response bodies gzipped -9 here (the stand-in does not compress).`,
-        `first card = navigation start to the "${FIRST_CARD_MARK}" mark, median of ${first.runs} load(s); the splash's fixed 500 ms close delay is not in it (the card does not wait for the splash); "first card painted" is, since the pages are drawn only once the splash has gone.`,
+        `first card = navigation start to the "${FIRST_CARD_MARK}" mark, median of ${first.runs} load(s); the splash's fixed 500 ms close delay is not in it (the card does not wait for the splash) and is reported apart as "splash gone" (500 ms after the home is ready); "first card painted" includes it, since the pages are drawn only once the splash has gone, and the tab bar is in the page but hidden until then.`,
+        `long list: the browser reports main-thread tasks from 50 ms on, so shorter ones show as none; the longest frame is the longest time between two frames of the scroll pass down the paged list and back up.`,
         `floor = blank Vue page's first paint (${floor.firstPaintMs === null ? 'none' : ms(floor.firstPaintMs)}) + ${ROUND_TRIPS_BEFORE_LISTINGS} round trip(s) before the listings request x ${floor.roundTripMs.toFixed(1)} ms (median stand-in call from the page).`,
         `first results open = the finger leaving 开始选车 to the first frame with a results card, 1.5 s after the home came up, median of 3 launches.`,
         `first-screen bytes: ${first.bytes.files.length} files loaded ${first.firstCardMs === null ? 'within the 20 s wait' : 'before the first card'}: ${describeFiles(first.bytes)}.`,
