@@ -88,7 +88,10 @@ describe('listing filters', () => {
     }
     for (const [version, listings] of byVersion) {
       const used = listings.filter(isUsed).map(price).filter(Number.isFinite);
-      const unused = listings.filter((known) => !isUsed(known)).map(price).filter(Number.isFinite);
+      const unused = listings
+        .filter((known) => !isUsed(known))
+        .map(price)
+        .filter(Number.isFinite);
       if (used.length && unused.length)
         expect(Math.max(...used), `version ${version}`).toBeLessThan(Math.min(...unused));
     }
