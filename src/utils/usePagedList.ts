@@ -12,6 +12,8 @@ export type PageLoadOutcome = 'ok' | 'failed' | 'stale';
 export interface PageRequest {
   pageIndex: number;
   pageSize: number;
+  /** True once a newer first page or a reset has overtaken this load: its rows will be dropped. */
+  overtaken?: () => boolean;
 }
 
 export interface PagedListOptions<T> {
@@ -56,7 +58,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     status.value = 'loading';
     let page: T[];
     try {
-      page = await options.fetchPage({ pageIndex: index, pageSize: options.pageSize });
+      page = await options.fetchPage({
+        pageIndex: index,
+        pageSize: options.pageSize,
+        overtaken: () => mine !== generation,
+      });
     } catch {
       if (mine !== generation) return 'stale';
       pageIndex.value = Math.max(1, loadedThrough);

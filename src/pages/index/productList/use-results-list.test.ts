@@ -191,6 +191,19 @@ describe('useResultsList', () => {
     expect(server.toasts).toHaveLength(1);
   });
 
+  it('asks no promoted listings for a next page a refresh overtook while it was on its way', async () => {
+    const list = useResultsList(() => ({}));
+    await list.loadFirst();
+    let answerNext = () => undefined as void;
+    server.holdOnce = new Promise((resolve) => (answerNext = resolve));
+    const next = list.loadNext();
+    await list.loadFirst(); // a pull to refresh
+    server.calls.length = 0;
+    answerNext();
+    expect(await next).toBe('stale');
+    expect(server.calls.map(([name]) => name)).not.toContain('fetchGetCarInvitationTops');
+  });
+
   it('asks no promoted listings for a page that closed while its listings were on their way', async () => {
     const scope = effectScope();
     const list = scope.run(() => useResultsList(() => ({})))!;

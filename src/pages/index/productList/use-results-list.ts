@@ -50,7 +50,7 @@ export function useResultsList(currentParams: () => RequestParams) {
   /** A load failed while the page was covered: the user is told once it is in front again. */
   let failedWhileCovered = false;
 
-  async function fetchPage({ pageIndex, pageSize }: PageRequest): Promise<ResultRow[]> {
+  async function fetchPage({ pageIndex, pageSize, overtaken }: PageRequest): Promise<ResultRow[]> {
     const params = withModel({ ...currentParams(), pageIndex, pageSize });
     const collectMark = collectTogglesMark();
     serverToldWhy = false;
@@ -62,8 +62,8 @@ export function useResultsList(currentParams: () => RequestParams) {
     );
     const listings = Array.isArray(reply.data) ? reply.data : [];
     // A further page that came back empty ends the list: no promoted listings for it. Nor for a
-    // page closed meanwhile.
-    if ((listings.length === 0 && pageIndex > 1) || pageClosed) return [];
+    // page closed meanwhile, or a load a newer list has overtaken (its rows are dropped anyway).
+    if ((listings.length === 0 && pageIndex > 1) || pageClosed || overtaken?.()) return [];
     const promoted = await promotedFor(params);
     await settleCollectStates([...listings, ...promoted], collectMark);
     return splicePromoted(asRows(listings, 'row'), asRows(promoted, 'top'));
