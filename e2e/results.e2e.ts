@@ -434,7 +434,7 @@ test('while a subscription is being saved the chip takes no tap, and one request
   expect(saves).toHaveLength(1);
 });
 
-test('a tap on 订阅 before the check has answered waits for it, and a filter subscribed already is not saved again', async ({
+test('a subscription confirmed before the check has answered waits for it, and a filter subscribed already is not saved again', async ({
   page,
   sandbox,
 }) => {
@@ -444,7 +444,7 @@ test('a tap on 订阅 before the check has answered waits for it, and a filter s
   await expect(chip).toHaveText('已订阅');
 
   // Opened again with a slow check: the chip says 订阅 until the answer comes.
-  await sandbox('fault', { path: 'app/v1/op/hasInviteSubscribeByName', delayMs: 1500, times: 1 });
+  await sandbox('fault', { path: 'app/v1/op/hasInviteSubscribeByName', delayMs: 3000, times: 1 });
   const saves: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('op/inviteCategorySubscribe')) saves.push(r.url());
@@ -452,9 +452,12 @@ test('a tap on 订阅 before the check has answered waits for it, and a filter s
   await page.reload();
   await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
   await expect(chip).toHaveText('订阅');
+  const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
   await chip.click();
+  await expect(dialog).toBeVisible(); // the dialog answers the tap at once
+  await dialog.getByText('确定', { exact: true }).click();
   await expect(chip).toHaveText('已订阅');
-  await expect(page.locator('.ml-case').filter({ hasText: '订阅筛选条件' })).toBeHidden();
+  await expect(dialog).toBeHidden();
   expect(saves).toEqual([]);
 });
 

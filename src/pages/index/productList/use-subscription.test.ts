@@ -271,24 +271,26 @@ describe('useSubscription', () => {
   });
 
   it.each([
-    ['subscribed already', { subscribed: true, covered: false, holds: false }],
-    ['not subscribed', { subscribed: false, covered: false, holds: true }],
-    ['covered meanwhile', { subscribed: false, covered: true, holds: false }],
-  ])('a tap during the check waits for it, the chip held (%s)', async (_, { subscribed, covered, holds }) => {
+    ['subscribed already: nothing is saved', true, []],
+    ['not subscribed: the filter is saved', false, ['fetchInviteCategorySubscribePost']],
+  ])('a save confirmed while the check is on its way waits for it (%s)', async (_, subscribed, saves) => {
     if (subscribed) server.subscribed['宝马'] = 4;
     const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
-    expect(await sub.holdForCheck()).toBe(true); // nothing on its way: the tap holds at once
-
     const held = holdRequests();
     const check = sub.checkSubscription();
-    const tap = sub.holdForCheck();
+    sub.subscribeName.value = '宝马';
+    const close = vi.fn();
+    const save = sub.subscribe(close);
     expect(sub.busy.value).toBe(true);
-    if (covered) sub.pageCovered();
     await held.open();
-    await check;
-    expect(await tap).toBe(holds);
+    await Promise.all([check, save]);
+    const sent = server.calls
+      .map(([name]) => name)
+      .filter((name) => name !== 'fetchGetHasInviteSubscribeByName');
+    expect(sent).toEqual(saves);
+    expect(close).toHaveBeenCalledOnce();
+    expect(sub.isSubscribed.value).toBe(true);
     expect(sub.busy.value).toBe(false);
-    expect(sub.isSubscribed.value).toBe(subscribed);
   });
 
   it('checks again on the first show after being covered, for a member or a chip left on', async () => {

@@ -59,14 +59,11 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
   // subscribed on another results page. The first show after that checks again, unless a check
   // has run meanwhile (a filter page hands its choice back before it closes).
   let checkedSinceCovered = true;
-  let inFront = true;
   function pageCovered(): void {
     checkedSinceCovered = false;
-    inFront = false;
   }
   /** `isMember`: a visitor has no subscriptions, so only a chip left on needs a check. */
   function pageUncovered(isMember: boolean): void {
-    inFront = true;
     if (!checkedSinceCovered && (isMember || subscribeId.value !== '')) void checkSubscription();
     checkedSinceCovered = true;
   }
@@ -114,26 +111,9 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
   const busy = ref(false);
 
   /**
-   * A tap on the chip while the check of the filter shown is on its way waits for its answer, the
-   * chip held: a 订阅 shown before the answer may stand for a filter subscribed already, which a
-   * save would store twice. False when the tap no longer holds by then: the chip has changed its
-   * word, or another page has covered this one.
-   */
-  async function holdForCheck(): Promise<boolean> {
-    if (!checking) return true;
-    const subscribed = isSubscribed.value;
-    busy.value = true;
-    try {
-      while (checking) await checking;
-    } finally {
-      busy.value = false;
-    }
-    return inFront && isSubscribed.value === subscribed;
-  }
-
-  /**
    * Saves the current filter under the typed name. An empty name is refused with a toast and the
-   * dialog stays; otherwise `closeDialog` runs before the request is sent.
+   * dialog stays; otherwise `closeDialog` runs before the request is sent, or without one when the
+   * filter turns out to be subscribed already.
    */
   async function subscribe(closeDialog: () => void): Promise<void> {
     if (busy.value) return;
@@ -141,6 +121,21 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     if (!name) {
       showToast('请先填写订阅分类名称');
       return;
+    }
+    // The chip read 订阅 before the check of these tags had answered: the save waits for it, and
+    // a filter subscribed already is not stored a second time.
+    if (checking) {
+      busy.value = true;
+      try {
+        while (checking) await checking;
+      } finally {
+        busy.value = false;
+      }
+      if (isSubscribed.value) {
+        closeDialog();
+        subscribeName.value = '';
+        return;
+      }
     }
     const filter = carFilter.value;
     const { conditionList, conditionName } = buildConditionList(filter);
@@ -210,7 +205,6 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     isSubscribed,
     busy,
     checkSubscription,
-    holdForCheck,
     pageCovered,
     pageUncovered,
     subscribe,
