@@ -99,7 +99,11 @@ describe('listing filters', () => {
       const km = Number(known.item.mileage);
       const title = String(known.item.invitTitle);
       if (/低里程|准新车/.test(title)) expect(km, title).toBeLessThan(5000);
-      if (isUsed(known) && known.item.licensingStatus !== 'Y') expect(km, title).toBeLessThanOrEqual(1000);
+      if (isUsed(known) && known.item.licensingStatus !== 'Y') {
+        expect(km, title).toBeLessThanOrEqual(1000);
+        // Commuting and an ownership transfer both need a registered bike.
+        expect(`${title} ${String(known.full.carAttribute.remark)}`).not.toMatch(/代步|过户/);
+      }
       if (known.item.city === '杭州市' && known.full.carAttribute.carNumber)
         expect(known.full.carAttribute.carNumber).toMatch(/^浙A/);
     }

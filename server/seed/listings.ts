@@ -68,6 +68,10 @@ const merchantById = (merchId: number) =>
 
 /** The 2020 standard version of an electric mini, listed at under 10,000元 new. */
 const BUDGET_VERSION = 11011;
+// A few old electric minis of that version sell below the price menu's first step (5,000元), so
+// that 小于5000元 always finds something: their prices, worked out like any other, are capped.
+const BUDGET_LISTINGS = new Set([181, 354, 373]);
+const BUDGET_CAP = 4900;
 
 /** Overrides by id, applied to the random plan before the row is built. */
 const PINNED: Record<number, Partial<ListingPlan>> = {
@@ -87,9 +91,9 @@ const PINNED: Record<number, Partial<ListingPlan>> = {
   114: { resource: '新车', merchant: merchantById(2), version: versionById(EDGE_VERSIONS.emptyGroups) },
   115: { resource: '新车', merchant: merchantById(3), version: versionById(EDGE_VERSIONS.zeroValues) },
   116: { resource: '商家二手', merchant: merchantById(4), version: versionById(EDGE_VERSIONS.noEngineModel) },
-  // Old electric minis, ridden for years: the cheapest bikes of the demo (see BUDGET_PRICES).
+  // Old electric minis, ridden for years: the cheapest bikes of the demo (see BUDGET_LISTINGS).
   ...Object.fromEntries(
-    [181, 354, 373].map((invitId) => [
+    [...BUDGET_LISTINGS].map((invitId) => [
       invitId,
       { resource: '个人二手', licensingStatus: 'Y', version: versionById(BUDGET_VERSION) },
     ]),
@@ -229,7 +233,7 @@ const TITLE_SUFFIX: Record<MotorResource, string[]> = {
 // A new bike of a version no longer made is old stock, not a current one.
 const OLD_STOCK_SUFFIX = ['库存新车', '老款清仓', '零公里库存', '特价清库'];
 
-// Each list has the same length, so a listing's remark costs one draw whichever seller it has.
+// A remark costs one draw whichever list it is drawn from, so the lists may differ in length.
 const PRIVATE_REMARKS = [
   '车况很好，无事故无泡水，定期保养，有保养记录。',
   '本人爱车，因换车出售，诚心要的联系，可小刀。',
@@ -252,34 +256,41 @@ const SHOP_NEW_REMARKS = [
   '',
 ];
 
-function remarksOf(plan: ListingPlan, used: boolean): readonly string[] {
-  if (!plan.merchant) return PRIVATE_REMARKS;
-  return used ? SHOP_USED_REMARKS : SHOP_NEW_REMARKS;
+/** What a used bike's words must agree with. */
+interface UsedFacts {
+  mileage: number;
+  transfer: number;
+  licensed: boolean;
+  ageYears: number;
 }
 
-// Title words that promise what the bike's own facts must bear out.
-const LOW_MILEAGE_WORDS = new Set(['低里程', '准新车']);
+// Words that promise what the bike's own facts must bear out: little riding, one owner, a
+// registration (an ownership transfer, a daily commute), a commute's kilometres.
 const LOW_MILEAGE_KM = 5000;
-const FIRST_OWNER_WORD = '个人一手';
+const COMMUTE_KM_A_YEAR = 2000;
+function wordsFit(text: string, facts: UsedFacts): boolean {
+  if (/低里程|准新车/.test(text) && facts.mileage >= LOW_MILEAGE_KM) return false;
+  if (text.includes('个人一手') && facts.transfer > 0) return false;
+  if (/过户|代步/.test(text) && !facts.licensed) return false;
+  if (text.includes('代步') && facts.mileage < facts.ageYears * COMMUTE_KM_A_YEAR) return false;
+  return true;
+}
+
+function remarksOf(plan: ListingPlan, used: UsedFacts | undefined): readonly string[] {
+  if (!used) return plan.merchant ? SHOP_NEW_REMARKS : PRIVATE_REMARKS;
+  return (plan.merchant ? SHOP_USED_REMARKS : PRIVATE_REMARKS).filter((remark) => wordsFit(remark, used));
+}
 
 function titleSuffixes(
   resource: MotorResource,
   version: SeedVersion,
-  facts: { mileage: number; transfer: number },
+  used: UsedFacts | undefined,
 ): readonly string[] {
   if (resource === '新车' && version.saleStatus !== '在售') return OLD_STOCK_SUFFIX;
-  return TITLE_SUFFIX[resource].filter(
-    (word) =>
-      (!LOW_MILEAGE_WORDS.has(word) || facts.mileage < LOW_MILEAGE_KM) &&
-      (word !== FIRST_OWNER_WORD || facts.transfer === 0),
-  );
+  return TITLE_SUFFIX[resource].filter((word) => !used || wordsFit(word, used));
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-// A few old electric minis sell below the price menu's first step (5,000元), so that 小于5000元
-// finds something. Set after the random draws, which therefore stay the same for every listing.
-const BUDGET_PRICES: Record<number, number> = { 181: 4500, 354: 3800, 373: 4900 };
 
 // The seed's "now" is early 2025: a bike registered in 2024 has been on the road about a year.
 const SEED_YEAR = 2025;
@@ -343,6 +354,7 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
   );
   // Owners change only while a bike is registered, at most once a year after the first.
   const transfer = licensed ? Math.min(random.int(0, 3), ageYears - 1) : 0;
+  const usedFacts: UsedFacts | undefined = used ? { mileage, transfer, licensed, ageYears } : undefined;
   const pictureCount = random.int(2, CAR_PICTURES_PER_BRAND);
   const first = random.int(1, CAR_PICTURES_PER_BRAND);
   const pictures = Array.from({ length: pictureCount }, (_, n) =>
@@ -353,7 +365,7 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
     carImage,
     carVideo: plan.video ? DEMO_VIDEO_PATH : '',
     color: random.pick(COLOR_LABELS),
-    remark: random.pick(remarksOf(plan, used)),
+    remark: random.pick(remarksOf(plan, usedFacts)),
     ...(used
       ? {
           ...(plan.licensingStatus ? { licensingStatus: plan.licensingStatus } : {}),
@@ -382,14 +394,14 @@ function buildListing(invitId: number, plan: ListingPlan, random: SeedRandom) {
     brandId: version.brand.brandId,
     modelCode: version.model.modelName,
     modelId: version.cateId,
-    invitTitle: `${version.year}款 ${version.brand.brandName} ${version.model.modelName} ${random.pick(titleSuffixes(resource, version, { mileage, transfer }))}`,
+    invitTitle: `${version.year}款 ${version.brand.brandName} ${version.model.modelName} ${random.pick(titleSuffixes(resource, version, usedFacts))}`,
     province: place.province,
     city: place.city,
     area: plan.area,
     contactPhone: plan.merchant?.contactPhone ?? sellerPhone.get(plan.userId) ?? '',
     telMe: plan.telMe,
     motorResource: resource,
-    changePrice: plan.priceless ? null : (BUDGET_PRICES[invitId] ?? price),
+    changePrice: plan.priceless ? null : BUDGET_LISTINGS.has(invitId) ? Math.min(price, BUDGET_CAP) : price,
     cardConsignment: used && random.chance(0.2) ? 1 : 2,
     carAttribute: JSON.stringify(carAttribute),
     auditStatus: plan.auditStatus,
