@@ -434,32 +434,38 @@ test('while a subscription is being saved the chip takes no tap, and one request
   expect(saves).toHaveLength(1);
 });
 
-test('a subscription confirmed before the check has answered waits for it, and a filter subscribed already is not saved again', async ({
-  page,
-  sandbox,
-}) => {
-  await openResultsAsMember(page, sandbox, '13900000160');
-  const chip = page.locator(`${RESULTS} .product-list__subscribe`);
-  await subscribeFromChip(page, chip);
-  await expect(chip).toHaveText('已订阅');
+for (const [when, member] of [
+  ['before', '13900000160'],
+  ['after', '13900000162'],
+] as const) {
+  test(`a subscription confirmed ${when} a slow check has answered stores nothing for a filter subscribed already`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openResultsAsMember(page, sandbox, member);
+    const chip = page.locator(`${RESULTS} .product-list__subscribe`);
+    await subscribeFromChip(page, chip);
+    await expect(chip).toHaveText('已订阅');
 
-  // Opened again with a slow check: the chip says 订阅 until the answer comes.
-  await sandbox('fault', { path: 'app/v1/op/hasInviteSubscribeByName', delayMs: 3000, times: 1 });
-  const saves: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('op/inviteCategorySubscribe')) saves.push(r.url());
+    // Opened again with a slow check: the chip says 订阅 until the answer comes.
+    await sandbox('fault', { path: 'app/v1/op/hasInviteSubscribeByName', delayMs: 3000, times: 1 });
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('op/inviteCategorySubscribe')) saves.push(r.url());
+    });
+    await page.reload();
+    await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
+    await expect(chip).toHaveText('订阅');
+    const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
+    await chip.click();
+    await expect(dialog).toBeVisible(); // the dialog answers the tap at once
+    if (when === 'after') await expect(chip).toHaveText('已订阅'); // behind the open dialog
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(chip).toHaveText('已订阅');
+    expect(saves).toEqual([]);
   });
-  await page.reload();
-  await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
-  await expect(chip).toHaveText('订阅');
-  const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
-  await chip.click();
-  await expect(dialog).toBeVisible(); // the dialog answers the tap at once
-  await dialog.getByText('确定', { exact: true }).click();
-  await expect(chip).toHaveText('已订阅');
-  await expect(dialog).toBeHidden();
-  expect(saves).toEqual([]);
-});
+}
 
 test('已订阅 for a subscription deleted on another phone says so once, and the chip turns back to 订阅', async ({
   page,

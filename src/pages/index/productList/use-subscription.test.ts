@@ -270,27 +270,58 @@ describe('useSubscription', () => {
     expect(sub.busy.value).toBe(false);
   });
 
+  const saves = () => server.calls.filter(([name]) => name === 'fetchInviteCategorySubscribePost');
+
   it.each([
-    ['subscribed already: nothing is saved', true, []],
-    ['not subscribed: the filter is saved', false, ['fetchInviteCategorySubscribePost']],
-  ])('a save confirmed while the check is on its way waits for it (%s)', async (_, subscribed, saves) => {
-    if (subscribed) server.subscribed['宝马'] = 4;
+    ['answers "subscribed": nothing is saved', { subscribed: true, failure: undefined, saved: 0 }],
+    ['answers "none": the filter is saved', { subscribed: false, failure: undefined, saved: 1 }],
+    ['is refused (told already): nothing is saved', { subscribed: false, failure: { code: 406 }, saved: 0 }],
+    ['gets no answer: the filter is saved', { subscribed: false, failure: false, saved: 1 }],
+  ])('a save confirmed while the check is on its way, which then %s', async (_, how) => {
+    if (how.subscribed) server.subscribed['宝马'] = 4;
     const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
     const held = holdRequests();
     const check = sub.checkSubscription();
     sub.subscribeName.value = '宝马';
     const close = vi.fn();
     const save = sub.subscribe(close);
+    expect(close).toHaveBeenCalledOnce(); // the dialog closes at the confirm
     expect(sub.busy.value).toBe(true);
-    await held.open();
+    if (how.failure === undefined) await held.open();
+    else await held.fail(how.failure);
+    server.gate = null;
     await Promise.all([check, save]);
-    const sent = server.calls
-      .map(([name]) => name)
-      .filter((name) => name !== 'fetchGetHasInviteSubscribeByName');
-    expect(sent).toEqual(saves);
-    expect(close).toHaveBeenCalledOnce();
-    expect(sub.isSubscribed.value).toBe(true);
+    expect(saves()).toHaveLength(how.saved);
     expect(sub.busy.value).toBe(false);
+    expect(sub.isSubscribed.value).toBe(how.subscribed || how.saved === 1);
+    expect(server.toasts).toEqual(how.saved ? ['订阅成功'] : []);
+  });
+
+  it('a save confirmed after the check found the filter subscribed while the dialog was open stores nothing', async () => {
+    server.subscribed['宝马'] = 4;
+    const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
+    await sub.checkSubscription();
+    sub.subscribeName.value = '宝马';
+    await sub.subscribe(() => undefined);
+    expect(saves()).toEqual([]);
+    expect(sub.isSubscribed.value).toBe(true);
+  });
+
+  it('saves the filter and name of the confirm, though a tag is removed while the check is on its way', async () => {
+    const filter = shallowRef(
+      decomposeCarParams(treeWith((t) => chooseBrands(t, [brand(3, '宝马'), brand(5, '杜卡迪')]))),
+    );
+    const sub = useSubscription(filter);
+    const held = holdRequests();
+    void sub.checkSubscription();
+    sub.subscribeName.value = '两个品牌';
+    const save = sub.subscribe(() => undefined);
+    sub.subscribeName.value = '改过的名字';
+    filter.value = brandFilter(3, '宝马');
+    await held.open();
+    await save;
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]![1]).toMatchObject({ subName: '两个品牌', conditionName: '宝马,杜卡迪' });
   });
 
   it('checks again on the first show after being covered, for a member or a chip left on', async () => {

@@ -28,6 +28,9 @@ function reportFailure(failure: unknown): void {
  */
 const sameSession = (sentWith: string): boolean => getToken() === sentWith;
 
+/** A check's answer: the subscription of its tags ('' for none), or why none came. */
+type CheckOutcome = { id: string | number } | { refused: boolean };
+
 /** A save or deletion the server accepted: the subscription of these tag titles, '' when gone. */
 interface SubscriptionChange {
   conditionName: string;
@@ -68,15 +71,15 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     checkedSinceCovered = true;
   }
 
-  // The newest check while it is on its way.
-  let checking: Promise<void> | null = null;
+  // The newest check while it is on its way, with the tag titles it asks about.
+  let checking: { titles: string; outcome: Promise<CheckOutcome> } | null = null;
   async function checkSubscription(): Promise<void> {
-    const asked = askSubscription();
-    checking = asked;
-    await asked;
-    if (checking === asked) checking = null;
+    const entry = { titles: tagTitles(carFilter.value), outcome: askSubscription() };
+    checking = entry;
+    await entry.outcome;
+    if (checking === entry) checking = null;
   }
-  async function askSubscription(): Promise<void> {
+  async function askSubscription(): Promise<CheckOutcome> {
     checkedSinceCovered = true;
     const run = ++checkRun;
     const filter = carFilter.value;
@@ -84,11 +87,15 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       const reply = await storeDispatch<string | number>('fetchGetHasInviteSubscribeByName', {
         conditionName: tagTitles(filter),
       });
-      if (run !== checkRun) return;
-      subscribeId.value = reply.data ?? '';
-      subscribeKeeps.value = reply.data ? filterKeys(filter) : '';
-    } catch {
+      const id = reply.data ?? '';
+      if (run === checkRun) {
+        subscribeId.value = id;
+        subscribeKeeps.value = id ? filterKeys(filter) : '';
+      }
+      return { id };
+    } catch (failure) {
       // A failed check leaves the chip as it was.
+      return { refused: failure !== false };
     }
   }
 
@@ -111,9 +118,9 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
   const busy = ref(false);
 
   /**
-   * Saves the current filter under the typed name. An empty name is refused with a toast and the
-   * dialog stays; otherwise `closeDialog` runs before the request is sent, or without one when the
-   * filter turns out to be subscribed already.
+   * Saves the filter on screen under the typed name. An empty name is refused with a toast and the
+   * dialog stays; otherwise `closeDialog` runs, and the filter and name of that moment are saved,
+   * unless they are subscribed already.
    */
   async function subscribe(closeDialog: () => void): Promise<void> {
     if (busy.value) return;
@@ -122,29 +129,30 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       showToast('请先填写订阅分类名称');
       return;
     }
-    // The chip read 订阅 before the check of these tags had answered: the save waits for it, and
-    // a filter subscribed already is not stored a second time.
-    if (checking) {
-      busy.value = true;
-      try {
-        while (checking) await checking;
-      } finally {
-        busy.value = false;
-      }
-      if (isSubscribed.value) {
-        closeDialog();
-        subscribeName.value = '';
-        return;
-      }
-    }
     const filter = carFilter.value;
+    const titles = tagTitles(filter);
     const { conditionList, conditionName } = buildConditionList(filter);
     closeDialog();
     subscribeName.value = '';
-    checkRun += 1;
     busy.value = true;
     const sentWith = getToken();
     try {
+      // The chip read 订阅 at the tap, before the check of these tags had answered: it may have
+      // answered since, or still be on its way. A filter subscribed already is not stored twice.
+      const pending = checking?.titles === titles ? checking.outcome : null;
+      const checked = pending ? await pending : null;
+      if (!sameSession(sentWith)) return;
+      // A check the server refused (a session ended, a freeze) has been told; a save would be too.
+      if (checked && 'refused' in checked && checked.refused) return;
+      const found = checked && 'id' in checked ? checked.id : isSubscribed.value ? subscribeId.value : '';
+      if (found !== '') {
+        if (filterKeys(carFilter.value) !== filterKeys(filter)) return;
+        checkRun += 1;
+        subscribeId.value = found;
+        subscribeKeeps.value = filterKeys(filter);
+        return;
+      }
+      checkRun += 1;
       const reply = await storeDispatch<string | number>('fetchInviteCategorySubscribePost', {
         conditionList,
         subName: name,
@@ -153,7 +161,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       });
       if (!sameSession(sentWith)) return;
       showToast('订阅成功');
-      announce({ conditionName: tagTitles(filter), recordId: reply.data ?? '' }, takeChange);
+      announce({ conditionName: titles, recordId: reply.data ?? '' }, takeChange);
       // The chip shows the filter on screen now: one changed meanwhile has had its own check.
       if (filterKeys(carFilter.value) !== filterKeys(filter)) return;
       // A check of these tags sent while the save was on its way (a sort change) may have been
