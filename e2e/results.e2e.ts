@@ -5,6 +5,7 @@ import {
   fingerStroke,
   firstHotId,
   logInWhileRunning,
+  recordToasts,
   stackRouteNames,
   stackRoutes,
 } from './support';
@@ -466,6 +467,21 @@ for (const [when, member] of [
     expect(saves).toEqual([]);
   });
 }
+
+test('a member frozen while on the results sees the freeze message alone when the next list is refused', async ({
+  page,
+  sandbox,
+}) => {
+  await openResultsAsMember(page, sandbox, '13900000163');
+  const toasts = await recordToasts(page);
+  await sandbox('freeze', { telephone: '13900000163', message: '账号已冻结' });
+  // A sort asks for the count and the list together: both are refused.
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
+  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
+  await expect(page).toHaveURL(/pages\/login\/index\?routeType=406/);
+  expect(toasts).toContain('账号已冻结');
+  expect(toasts).not.toContain('网络错误');
+});
 
 test('已订阅 for a subscription deleted on another phone says so once, and the chip turns back to 订阅', async ({
   page,

@@ -80,3 +80,20 @@ export async function logInWhileRunning(
   );
   return token;
 }
+
+/** Every toast the app shows from now on, in order, as its text (a toast is one element a time). */
+export async function recordToasts(page: Page): Promise<string[]> {
+  const toasts: string[] = [];
+  await page.exposeFunction('__noteToast', (text: string) => toasts.push(text));
+  await page.evaluate(() => {
+    const note = (window as unknown as { __noteToast: (text: string) => void }).__noteToast;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.rt-toast')) {
+        if (el.hasAttribute('data-noted')) continue;
+        el.setAttribute('data-noted', '');
+        note(el.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return toasts;
+}

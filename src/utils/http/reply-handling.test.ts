@@ -6,6 +6,7 @@ import { apiList } from '@/config/api';
 import type { RequestCustom } from './types';
 import { createHttpClient } from './client';
 import { createEndpointFunctions } from './endpoint';
+import { accountFrozenTold, setAccountFrozenTold } from './frozen-told';
 import { storeResponse } from './store-response';
 import { startReplyServer, unusedAddress, type ReplyServer, type ServerAnswer } from './testing/reply-server';
 import { deviceFakes, fakeStorage, runtimeFakes } from './testing/mocks';
@@ -51,6 +52,8 @@ interface Row {
   outcome: { resolves: unknown } | { rejects: unknown };
   /** What the endpoint function itself resolved with on the last step, where it matters. */
   result?: unknown;
+  /** Whether callers may know afterwards that a freeze has been told (its later refusals swallowed). */
+  frozenTold?: boolean;
 }
 
 const failure = (fields: object) => expect.objectContaining({ failure: true, ...fields });
@@ -103,6 +106,7 @@ const rows: Row[] = [
     tokenAfter: 'member-token',
     relaunches: [relaunchTo(frozen.message)],
     outcome: { rejects: false },
+    frozenTold: true,
   },
   {
     name: '406 of a login (isResetUseFrozen, returnLogin406 false) after the latch: toasted, no relaunch',
@@ -111,6 +115,15 @@ const rows: Row[] = [
     tokenAfter: 'member-token',
     relaunches: [relaunchTo(frozen.message)],
     outcome: { rejects: frozen },
+  },
+  {
+    name: 'a 406 then a 200: the latch and the told freeze are cleared',
+    steps: [{ answer: { body: frozen } }, { answer: { body: ok } }],
+    toasts: [frozen.message],
+    tokenAfter: 'member-token',
+    relaunches: [relaunchTo(frozen.message)],
+    outcome: { resolves: ok },
+    frozenTold: false,
   },
   {
     name: 'a 200 between two 406 clears the latch',
@@ -245,6 +258,7 @@ describe('reply handling against a local server', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.forget();
     outside.forget();
+    setAccountFrozenTold(false);
     fakeStorage.clear();
     fakeStorage.set('Authorization', 'member-token');
     runtimeFakes.showToast.mockClear();
@@ -287,6 +301,7 @@ describe('reply handling against a local server', () => {
     if (row.result) expect(result).toEqual(row.result);
     expect(runtimeFakes.showToast.mock.calls.map(([text]) => text)).toEqual(row.toasts);
     expect(fakeStorage.get('Authorization')).toBe(row.tokenAfter);
+    if (row.frozenTold !== undefined) expect(accountFrozenTold()).toBe(row.frozenTold);
 
     vi.advanceTimersByTime(999);
     expect(runtimeFakes.reLaunch).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { getItem, setItem } from '@/platform/storage';
 import { reLaunch, showToast } from '@/runtime';
 import type { ApiReply, HttpFailure } from './types';
+import { setAccountFrozenTold } from './frozen-told';
 
 const AUTH_KEY = 'Authorization';
 const RELAUNCH_DELAY_MS = 1000;
@@ -51,6 +52,7 @@ export function createReplyHandling() {
     switch (reply.code) {
       case 200:
         frozen406Latch = false;
+        setAccountFrozenTold(false);
         return reply;
       case 403:
         if (custom.isClearStore !== false && !tokenReplacedSince(response)) setItem(AUTH_KEY, '');
@@ -60,6 +62,7 @@ export function createReplyHandling() {
         if (custom.isResetUseFrozen) frozen406Latch = false;
         if (frozen406Latch) return undefined;
         frozen406Latch = true;
+        setAccountFrozenTold(true);
         if (showTips) toast(reply.message);
         if (custom.returnLogin406 !== false) {
           // The message travels as a route value: encoded, so "&", "#" or "?" in it cannot

@@ -41,6 +41,7 @@ vi.mock('@/runtime', () => ({
 }));
 
 const { useResultsList } = await import('./use-results-list');
+const { setAccountFrozenTold } = await import('@/utils/http/frozen-told');
 
 const shown = (rows: { key: string }[]) => rows.map((row) => row.key);
 
@@ -53,6 +54,7 @@ beforeEach(() => {
   server.listFailure = null;
   server.pages = { 1: [1, 2, 3], 2: [4] };
   server.tops = [901, 902];
+  setAccountFrozenTold(false);
 });
 
 describe('useResultsList', () => {
@@ -99,9 +101,11 @@ describe('useResultsList', () => {
       { code: 403, message: '登录已失效' },
       [],
     ],
+    ['a refusal swallowed after a frozen account was told toasts nothing more', 'frozen', []],
   ])('a failed page: %s', async (_name, failure, toasts) => {
     const list = useResultsList(() => ({}));
-    server.listFailure = failure;
+    if (failure === 'frozen') setAccountFrozenTold(true);
+    server.listFailure = failure === 'frozen' ? false : failure;
     expect(await list.loadFirst()).toBe('failed');
     expect(server.toasts).toEqual(toasts);
   });

@@ -5,6 +5,7 @@ import { collectTogglesMark, settleCollectStates } from '@/components/goods-modu
 import type { ListingItem } from '@/components/goods-module/types';
 import { hideLoading, showLoading, showToast } from '@/runtime';
 import { storeDispatch } from '@/store';
+import { accountFrozenTold } from '@/utils/http/frozen-told';
 import { isServerReply } from '@/utils/http/store-response';
 import { usePagedList, type PageLoadOutcome, type PageRequest } from '@/utils/usePagedList';
 import { PROMOTED_PER_PAGE, splicePromoted } from './promoted-splice';
@@ -131,7 +132,7 @@ export function useResultsList(currentParams: () => RequestParams) {
       // Not over the server's own reason ("登录已失效，请重新登录", a freeze...), which the toast
       // would replace at once, nor over whatever page the user has gone on to (or opened on top):
       // a covered page tells it when it is in front again, unless a later load has done well.
-      const untold = outcome === 'failed' && !serverToldWhy && !pageClosed;
+      const untold = outcome === 'failed' && !serverToldWhy && !pageClosed && !accountFrozenTold();
       if (untold && pageCovered) failedWhileCovered = true;
       else if (untold) showToast('网络错误');
       else if (outcome === 'ok') failedWhileCovered = false;

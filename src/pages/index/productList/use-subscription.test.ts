@@ -33,6 +33,7 @@ vi.mock('@/store', () => ({
 vi.mock('@/runtime', () => ({ showToast: (text: string) => server.toasts.push(text) }));
 
 const { cleanSubscribeName, useSubscription } = await import('./use-subscription');
+const { setAccountFrozenTold } = await import('@/utils/http/frozen-told');
 
 const brandFilter = (id: number, title: string) =>
   decomposeCarParams(treeWith((t) => chooseBrands(t, [brand(id, title)])));
@@ -43,6 +44,7 @@ beforeEach(() => {
   server.subscribed = {};
   server.gate = null;
   server.token = 'member-token';
+  setAccountFrozenTold(false);
 });
 
 /** Holds every request until `open` (or `fail`, with what the store rejects with). */
@@ -295,6 +297,35 @@ describe('useSubscription', () => {
     expect(sub.busy.value).toBe(false);
     expect(sub.isSubscribed.value).toBe(how.subscribed || how.saved === 1);
     expect(server.toasts).toEqual(how.saved ? ['订阅成功'] : []);
+  });
+
+  it('a save of the same filter on a second results page waits for the first one and stores nothing more', async () => {
+    const first = useSubscription(shallowRef(brandFilter(3, '宝马')));
+    const second = useSubscription(shallowRef(brandFilter(3, '宝马')));
+    const held = holdRequests();
+    void first.checkSubscription();
+    first.subscribeName.value = '宝马';
+    const firstSave = first.subscribe(() => undefined);
+    second.subscribeName.value = '宝马';
+    const secondSave = second.subscribe(() => undefined);
+    await held.open();
+    await Promise.all([firstSave, secondSave]);
+    expect(saves()).toHaveLength(1);
+    expect([first.subscribeId.value, second.subscribeId.value]).toEqual([77, 77]);
+    expect(server.toasts).toEqual(['订阅成功']);
+  });
+
+  it('a check swallowed after a freeze was told sends no save and toasts no network error', async () => {
+    const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
+    const held = holdRequests();
+    const check = sub.checkSubscription();
+    sub.subscribeName.value = '宝马';
+    const save = sub.subscribe(() => undefined);
+    setAccountFrozenTold(true); // another call met the freeze first
+    await held.fail(false);
+    await Promise.all([check, save]);
+    expect(saves()).toEqual([]);
+    expect(server.toasts).toEqual([]);
   });
 
   it('a save confirmed after the check found the filter subscribed while the dialog was open stores nothing', async () => {

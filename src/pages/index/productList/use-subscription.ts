@@ -4,6 +4,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
 import { showToast } from '@/runtime';
 import { storeDispatch, storeGetters } from '@/store';
 import { buildConditionList, type CarFilter } from '@/utils/filterCar';
+import { accountFrozenTold } from '@/utils/http/frozen-told';
 import { getToken } from '@/utils/storage';
 
 /** A subscription name keeps no "," and no blanks. */
@@ -15,10 +16,11 @@ const filterKeys = (filter: CarFilter): string => JSON.stringify(filter.resultDa
 
 /**
  * A refusal has been toasted by the reply handling; when no answer came at all (the store rejects
- * with false) nothing has, and the closed dialog must not look like a success.
+ * with false) nothing has, and the closed dialog must not look like a success. A frozen account's
+ * refusals after the first come as no answer too, and its one message has been shown.
  */
 function reportFailure(failure: unknown): void {
-  if (failure === false) showToast('网络错误');
+  if (failure === false && !accountFrozenTold()) showToast('网络错误');
 }
 
 /**
@@ -38,6 +40,9 @@ interface SubscriptionChange {
   /** The deleted subscription (a chip showing another one stays on). */
   deleted?: string | number;
 }
+
+/** Saves on their way, by session and tag titles: a second save of one filter waits for the first. */
+const savesOnTheirWay = new Map<string, Promise<string | number>>();
 
 /** The chip of every open results page, so that a change made on one reaches the others. */
 const openChips = new Set<(change: SubscriptionChange) => void>();
@@ -136,43 +141,82 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
     subscribeName.value = '';
     busy.value = true;
     const sentWith = getToken();
+    // One save of a filter at a time, across the results pages: a page opened while a save was on
+    // its way may have been told there is none yet.
+    const key = `${sentWith}\n${titles}`;
+    const earlier = savesOnTheirWay.get(key);
+    const saving = (async (): Promise<string | number> => {
+      const earlierId = earlier ? await earlier : '';
+      return saveUnlessSubscribed({
+        filter,
+        titles,
+        name,
+        conditionList,
+        conditionName,
+        sentWith,
+        earlierId,
+      });
+    })();
+    savesOnTheirWay.set(key, saving);
+    try {
+      await saving;
+    } finally {
+      if (savesOnTheirWay.get(key) === saving) savesOnTheirWay.delete(key);
+      busy.value = false;
+    }
+  }
+
+  /** The subscription these tags have once the save is done: the one found, the new one, or ''. */
+  async function saveUnlessSubscribed(save: {
+    filter: CarFilter;
+    titles: string;
+    name: string;
+    conditionList: ReturnType<typeof buildConditionList>['conditionList'];
+    conditionName: string;
+    sentWith: string;
+    earlierId: string | number;
+  }): Promise<string | number> {
+    const { filter, titles, sentWith } = save;
+    /** Shows `id` on the chip, unless the filter on screen has changed since the confirm. */
+    const showOnChip = (id: string | number): void => {
+      if (filterKeys(carFilter.value) !== filterKeys(filter)) return;
+      checkRun += 1;
+      subscribeId.value = id;
+      subscribeKeeps.value = id === '' ? '' : filterKeys(filter);
+    };
     try {
       // The chip read 订阅 at the tap, before the check of these tags had answered: it may have
       // answered since, or still be on its way. A filter subscribed already is not stored twice.
       const pending = checking?.titles === titles ? checking.outcome : null;
       const checked = pending ? await pending : null;
-      if (!sameSession(sentWith)) return;
+      if (!sameSession(sentWith)) return '';
       // A check the server refused (a session ended, a freeze) has been told; a save would be too.
-      if (checked && 'refused' in checked && checked.refused) return;
-      const found = checked && 'id' in checked ? checked.id : isSubscribed.value ? subscribeId.value : '';
+      if (checked && 'refused' in checked && (checked.refused || accountFrozenTold())) return '';
+      // What the page learnt meanwhile (a save on another page) is newer than the check's answer.
+      const known = isSubscribed.value && tagTitles(carFilter.value) === titles ? subscribeId.value : '';
+      const found = save.earlierId || known || (checked && 'id' in checked ? checked.id : '');
       if (found !== '') {
-        if (filterKeys(carFilter.value) !== filterKeys(filter)) return;
-        checkRun += 1;
-        subscribeId.value = found;
-        subscribeKeeps.value = filterKeys(filter);
-        return;
+        showOnChip(found);
+        return found;
       }
       checkRun += 1;
       const reply = await storeDispatch<string | number>('fetchInviteCategorySubscribePost', {
-        conditionList,
-        subName: name,
+        conditionList: save.conditionList,
+        subName: save.name,
         userId: storeGetters.getUserInfo?.userId ?? '',
-        conditionName,
+        conditionName: save.conditionName,
       });
-      if (!sameSession(sentWith)) return;
+      if (!sameSession(sentWith)) return '';
+      const id = reply.data ?? '';
       showToast('订阅成功');
-      announce({ conditionName: titles, recordId: reply.data ?? '' }, takeChange);
-      // The chip shows the filter on screen now: one changed meanwhile has had its own check.
-      if (filterKeys(carFilter.value) !== filterKeys(filter)) return;
+      announce({ conditionName: titles, recordId: id }, takeChange);
       // A check of these tags sent while the save was on its way (a sort change) may have been
       // answered before the save was stored: this answer is the newer one.
-      checkRun += 1;
-      subscribeKeeps.value = filterKeys(filter);
-      subscribeId.value = reply.data ?? '';
+      showOnChip(id);
+      return id;
     } catch (failure) {
       if (sameSession(sentWith)) reportFailure(failure);
-    } finally {
-      busy.value = false;
+      return '';
     }
   }
 
