@@ -43,6 +43,21 @@ async function subscribeFromChip(page: Page, chip: Locator): Promise<void> {
   await page.locator('.ml-case').getByText('确定', { exact: true }).click();
 }
 
+/** Chooses a sort from the sort menu, which reads 最新发布 until another sort is chosen. */
+async function chooseSort(page: Page, sort: string): Promise<void> {
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
+  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: sort }).click();
+}
+
+/** The subscription saves the page sends from now on, by address. */
+function recordSubscriptionSaves(page: Page): string[] {
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('op/inviteCategorySubscribe')) saves.push(r.url());
+  });
+  return saves;
+}
+
 /** Opens a page on top of the stack, as a tap in the app would. */
 const openOnTop = (page: Page, url: string) =>
   page.evaluate((u) => (window.__zelvora!.navigateTo as (u: string) => Promise<void>)(u), url);
@@ -418,10 +433,7 @@ test('while a subscription is being saved the chip takes no tap, and one request
   await openResultsAsMember(page, sandbox, '13800000002');
   await searchBrand(page, '飞骏');
   await sandbox('fault', { path: 'app/v1/op/inviteCategorySubscribe', delayMs: 1500, times: 1 });
-  const saves: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('op/inviteCategorySubscribe')) saves.push(r.url());
-  });
+  const saves = recordSubscriptionSaves(page);
   const chip = page.locator(`${RESULTS} .product-list__subscribe`);
   const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
   await chip.click();
@@ -450,10 +462,7 @@ for (const [when, member] of [
 
     // Opened again with a slow check: the chip says 订阅 until the answer comes.
     await sandbox('fault', { path: 'app/v1/op/hasInviteSubscribeByName', delayMs: 3000, times: 1 });
-    const saves: string[] = [];
-    page.on('request', (r) => {
-      if (r.method() === 'POST' && r.url().includes('op/inviteCategorySubscribe')) saves.push(r.url());
-    });
+    const saves = recordSubscriptionSaves(page);
     await page.reload();
     await expect(page.locator(`${RESULTS} .goods-module`).first()).toBeVisible();
     await expect(chip).toHaveText('订阅');
@@ -476,8 +485,7 @@ test('a member frozen while on the results sees the freeze message alone when th
   const toasts = await recordToasts(page);
   await sandbox('freeze', { telephone: '13900000163', message: '账号已冻结' });
   // A sort asks for the count and the list together: both are refused.
-  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
-  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
+  await chooseSort(page, '价格最低');
   await expect(page).toHaveURL(/pages\/login\/index\?routeType=406/);
   expect(toasts).toContain('账号已冻结');
   expect(toasts).not.toContain('网络错误');
@@ -520,8 +528,7 @@ test('a sort chosen while the subscription is being saved leaves the chip subscr
   await expect(chip).toHaveText('订阅');
   await subscribeFromChip(page, chip);
   const checked = page.waitForResponse((r) => r.url().includes('op/hasInviteSubscribeByName'));
-  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
-  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
+  await chooseSort(page, '价格最低');
   await expect(page.getByText('订阅成功')).toBeVisible();
   await expect(chip).toHaveText('已订阅');
   await checked;
@@ -1141,8 +1148,7 @@ test('while the list reloads, the loading box is drawn over the empty state’s 
 }) => {
   await openResults(page);
   await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 2500, times: 1 });
-  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '最新发布' }).click();
-  await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: '价格最低' }).click();
+  await chooseSort(page, '价格最低');
   const box = page.locator('.rt-loading');
   await expect(box).toContainText('加载中');
   await expect(page.locator('.loading-overlay')).toBeVisible();

@@ -293,7 +293,7 @@ function titleSuffixes(
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 // The seed's "now" is early 2025: a bike registered in 2024 has been on the road about a year.
-const SEED_YEAR = 2025;
+const SEED_YEAR = new Date(SEED_TIME).getUTCFullYear();
 
 /**
  * The maker's price of a version: set by the model (its engine size and a per-model rate), a

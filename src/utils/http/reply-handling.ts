@@ -91,5 +91,5 @@ export function createReplyHandling() {
     };
   }
 
-  return { onReply, onFailure, isFrozen: () => frozen406Latch };
+  return { onReply, onFailure };
 }
