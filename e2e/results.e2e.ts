@@ -1115,32 +1115,38 @@ test('a model link opened over filtered results lists that model alone, with no 
   await expect(frontResults(page).locator('.goods-module').first()).toBeVisible();
 });
 
-test('a model link’s list stays that model’s when it is sorted, and a filter choice lifts it', async ({
-  page,
-}) => {
-  await openResults(page);
-  const reply = await page.request.get('/app/v1/carInvitation/101');
-  const { modelId } = ((await reply.json()) as { data: { modelId: number } }).data;
-  const first = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes(`modelId=${modelId}`));
-  await openOnTop(page, `/pages/index/productList?isDynamicJump=true&modelId=${modelId}`);
-  await first;
-  const results = frontResults(page);
-  await expect(results.locator('.goods-module').first()).toBeVisible();
+for (const [kind, linkRest] of [
+  ['a model link', ''],
+  ['a model link that also names the filter', 'routeType=filterCar&'],
+]) {
+  test(`${kind}: its list stays that model’s when it is sorted, and a filter choice lifts it`, async ({
+    page,
+  }) => {
+    await openResults(page);
+    const reply = await page.request.get('/app/v1/carInvitation/101');
+    const { modelId } = ((await reply.json()) as { data: { modelId: number } }).data;
+    const first = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes(`modelId=${modelId}`));
+    await openOnTop(page, `/pages/index/productList?${linkRest}isDynamicJump=true&modelId=${modelId}`);
+    await first;
+    const results = frontResults(page);
+    await expect(results.locator('.goods-module').first()).toBeVisible();
+    await expect(results.locator('.product-list__tags')).toHaveCount(0);
 
-  await results.locator('.sl-filter__item', { hasText: '最新发布' }).click();
-  const sorted = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('sortType=C'));
-  await results.locator('.sl-filter-view__row', { hasText: '价格最低' }).click();
-  expect(new URL((await sorted).url()).searchParams.get('modelId')).toBe(String(modelId));
-  // Still the model's list: no whole-country tag, and no chip that would subscribe to it.
-  await expect(results.locator('.goods-module').first()).toBeVisible();
-  await expect(results.locator('.product-list__tags')).toHaveCount(0);
-  await expect(results.getByText('订阅', { exact: true })).toHaveCount(0);
+    await results.locator('.sl-filter__item', { hasText: '最新发布' }).click();
+    const sorted = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('sortType=C'));
+    await results.locator('.sl-filter-view__row', { hasText: '价格最低' }).click();
+    expect(new URL((await sorted).url()).searchParams.get('modelId')).toBe(String(modelId));
+    // Still the model's list: no whole-country tag, and no chip that would subscribe to it.
+    await expect(results.locator('.goods-module').first()).toBeVisible();
+    await expect(results.locator('.product-list__tags')).toHaveCount(0);
+    await expect(results.getByText('订阅', { exact: true })).toHaveCount(0);
 
-  const widened = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('changePriceStart'));
-  await choosePriceRange(page);
-  expect(new URL((await widened).url()).searchParams.has('modelId')).toBe(false);
-  await expect(results.locator('.product-list__tags')).toContainText('元');
-});
+    const widened = page.waitForRequest((r) => LIST_PAGE(1)(r) && r.url().includes('changePriceStart'));
+    await choosePriceRange(page);
+    expect(new URL((await widened).url()).searchParams.has('modelId')).toBe(false);
+    await expect(results.locator('.product-list__tags')).toContainText('元');
+  });
+}
 
 test('while the list reloads, the loading box is drawn over the empty state’s loading picture', async ({
   page,

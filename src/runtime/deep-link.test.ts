@@ -85,10 +85,14 @@ describe('deep-link allow-list', () => {
     expect(deepLinkTarget('nope/x', { sandbox: true })).toBeNull();
   });
 
-  it('the toast text is the opened rest, so dropped values never reach the screen', () => {
-    expect(
-      deepLinkTarget('index/storeMain?merchId=1&x=<b>hi</b>&showToast=true', { sandbox: false })?.rest,
-    ).toBe('index/storeMain?merchId=1&showToast=true');
+  // The toast follows the link's own ending, and shows only the values that were kept.
+  it.each([
+    ['index/storeMain?merchId=1&x=<b>hi</b>&showToast=true', 'index/storeMain?merchId=1&showToast=true'],
+    ['index/productList?routeType=filterCar&showToast=true&from=web', null],
+    ['index/productDetail?id=7&showToast=false', null],
+    ['index/productDetail?id=7', null],
+  ])('%s toasts %s', (rest, toast) => {
+    expect(deepLinkTarget(rest, { sandbox: false })?.toast).toBe(toast);
   });
 });
 

@@ -39,8 +39,11 @@ export interface DeepLinkTarget {
   /** Absolute url to open, e.g. "/pages/index/productDetail?id=7". */
   url: string;
   tab: boolean;
-  /** The rest as it will be opened (only checked values), for the toast. */
-  rest: string;
+  /**
+   * The toast shown once the page is open: only when the link's own text ends in
+   * "showToast=true", and then the rest as it is opened (only checked values reach the screen).
+   */
+  toast: string | null;
 }
 
 /** The piece between the first and the second "://"; "" when there is none. */
@@ -85,7 +88,11 @@ export function deepLinkTarget(rest: string, opts: { sandbox: boolean }): DeepLi
   }
   const queryText = encodePairs(pairs);
   const restOut = route.replace(/^pages\//, '') + (queryText ? `?${queryText}` : '');
-  return { url: `/${route}${queryText ? `?${queryText}` : ''}`, tab: isTabRoute(route), rest: restOut };
+  return {
+    url: `/${route}${queryText ? `?${queryText}` : ''}`,
+    tab: isTabRoute(route),
+    toast: rest.endsWith(TOAST_SUFFIX) ? restOut : null,
+  };
 }
 
 /**
@@ -104,6 +111,6 @@ export async function openLaunchRoute(args: string, opts = { sandbox: __SANDBOX_
   } catch {
     return false;
   }
-  if (target.rest.endsWith(TOAST_SUFFIX)) showToast(target.rest);
+  if (target.toast) showToast(target.toast);
   return true;
 }
