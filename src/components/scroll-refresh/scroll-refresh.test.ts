@@ -8,11 +8,11 @@ import type { Completion, ScrollBoxHandle } from '../scroll-box/types';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function touch(el: Element, type: string, pageY: number, pageX = 0): void {
+function touch(el: Element, type: string, pageY: number, pageX = 0, identifier = 0): void {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  const points = type === 'touchend' ? [] : [{ pageY, pageX }];
+  const points = type === 'touchend' ? [] : [{ pageY, pageX, identifier }];
   Object.defineProperty(event, 'touches', { value: points });
-  Object.defineProperty(event, 'changedTouches', { value: [{ pageY, pageX }] });
+  Object.defineProperty(event, 'changedTouches', { value: [{ pageY, pageX, identifier }] });
   el.dispatchEvent(event);
 }
 
@@ -155,6 +155,17 @@ describe('scroll-refresh', () => {
     await nextTick();
     expect(box().topTotal).toBe(0);
     expect(wrapper.emitted('release')).toBeUndefined();
+  });
+
+  it('with two fingers apart, lifting the first one after a pull starts the refresh', async () => {
+    const { wrapper, panel } = mountList();
+    touch(panel, 'touchstart', 100, 120, 1);
+    touch(panel, 'touchstart', 100, 270, 2);
+    touch(panel, 'touchmove', 170, 270, 2);
+    // The first finger comes up straight below where it went down: a pull, not a sideways stroke.
+    touch(panel, 'touchend', 170, 120, 1);
+    await nextTick();
+    expect(wrapper.emitted('release')).toHaveLength(1);
   });
 
   it('a stroke that scrolls the list back to its top and goes on pulls the panel only from there', async () => {
