@@ -196,6 +196,19 @@ test('the brand search opens the results of that brand; paging to the end shows 
     .toBe(true);
 });
 
+test('the search finds a model typed without its blank and in full-width letters', async ({ page }) => {
+  await openResults(page);
+  await page.locator(`${RESULTS} .search-entry`).click();
+  const overlay = page.locator(`${RESULTS} .brand-mode-search`);
+  for (const text of ['锐行RX1250', 'ｒｘ１２５０']) {
+    await overlay.locator('input').fill(text);
+    await expect(overlay.locator('.brand-mode-search__row', { hasText: 'RX 1250 GS' })).toBeVisible();
+  }
+  await overlay.locator('.brand-mode-search__row', { hasText: 'RX 1250 GS' }).click();
+  await expect(page.locator(`${RESULTS} .product-list__tags`)).toContainText('RX 1250 GS');
+  await expect(page.locator(`${RESULTS} .goods-module__title`).first()).toContainText('RX 1250 GS');
+});
+
 test('a pick in the brand search starts over, the sort included, on the bar as in the request', async ({
   page,
 }) => {

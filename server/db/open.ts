@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { registerSearchKey } from './search-key';
 import { seedDatabase } from '../seed';
 
 export type Db = Database.Database;
@@ -62,6 +63,7 @@ function connect(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  registerSearchKey(db);
   return db;
 }
 

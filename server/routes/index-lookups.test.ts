@@ -138,6 +138,25 @@ describe('brands and models', () => {
       [],
     );
   });
+
+  // Typed as a rider would: without the blank, in full-width letters, in another case.
+  it.each(['锐行RX1250', 'rx1250gs', 'ＲＸ　１２５０', 'RX  1250'])(
+    '"%s" finds the model its letters name',
+    async (searchName) => {
+      const rows = await get<Array<{ brandModel: string }>>('searchInvitCarModell', {
+        searchName,
+        pageIndex: '1',
+        pageSize: '20',
+      });
+      expect(rows.map((row) => row.brandModel)).toContain('锐行 RX 1250 GS');
+    },
+  );
+
+  it('finds the exact brand with a blank typed inside its name', async () => {
+    expect(await get('SelectBrandSingle', { searchName: '锐 行' })).toEqual([
+      expect.objectContaining({ brandId: 23 }),
+    ]);
+  });
 });
 
 describe('version record', () => {

@@ -5,13 +5,14 @@ import { text } from './fields';
 import { idOf } from './call-values';
 import { LISTING_FROM, ON_SALE_SQL } from './listing-query';
 import { pageOf } from './paging';
+import { SEARCH_KEY_SQL } from '../db/search-key';
 import type { EndpointHandler, HandlerTable } from './types';
 
 // Listings on sale per brand / per model, joined into the look-ups.
 const BRAND_TOTAL_SQL = `(SELECT COUNT(*) FROM listings l WHERE ${ON_SALE_SQL} AND l.brandId = b.brandId)`;
 const MODEL_TOTAL_SQL = `(SELECT COUNT(*) FROM listings l WHERE ${ON_SALE_SQL} AND l.brandId = m.brandId AND l.modelCode = m.modelName)`;
 // Text search without wildcards: symbols in the search text match themselves.
-const CONTAINS = (column: string) => `instr(lower(${column}), lower(?)) > 0`;
+const CONTAINS = (column: string) => `instr(${SEARCH_KEY_SQL}(${column}), ${SEARCH_KEY_SQL}(?)) > 0`;
 
 /** Option list → the fact of a listing its labels name. Keys are fixed here, never taken from a request. */
 const OPTION_FACTS = {
@@ -94,7 +95,7 @@ export const indexLookupHandlers: HandlerTable = {
         server.db
           .prepare(
             `SELECT b.brandId, b.brandName, b.imagePath, ${BRAND_TOTAL_SQL} AS brandTotal
-             FROM brands b WHERE lower(b.brandName) = lower(?)`,
+             FROM brands b WHERE ${SEARCH_KEY_SQL}(b.brandName) = ${SEARCH_KEY_SQL}(?)`,
           )
           .all(name),
       );
