@@ -157,41 +157,44 @@ describe('scroll-refresh', () => {
     expect(wrapper.emitted('release')).toBeUndefined();
   });
 
-  it('with two fingers apart, lifting the first one after a pull starts the refresh', async () => {
-    const { wrapper, panel } = mountList();
-    touch(panel, 'touchstart', 100, 120, 1);
-    touch(panel, 'touchstart', 100, 270, 2);
-    touch(panel, 'touchmove', 170, 270, 2);
-    // The first finger comes up straight below where it went down: a pull, not a sideways stroke.
-    touch(panel, 'touchend', 170, 120, 1);
-    await nextTick();
-    expect(wrapper.emitted('release')).toHaveLength(1);
-  });
+  // Each finger is judged by its own travel from where it went down.
+  describe('with two fingers on the list', () => {
+    it('apart sideways, lifting the first one after a pull starts the refresh', async () => {
+      const { wrapper, panel } = mountList();
+      touch(panel, 'touchstart', 100, 120, 1);
+      touch(panel, 'touchstart', 100, 270, 2);
+      touch(panel, 'touchmove', 170, 270, 2);
+      // The first finger comes up straight below where it went down: a pull, not a sideways stroke.
+      touch(panel, 'touchend', 170, 120, 1);
+      await nextTick();
+      expect(wrapper.emitted('release')).toHaveLength(1);
+    });
 
-  it('two fingers put down at different heights and lifted where they went down start nothing', async () => {
-    const { wrapper, panel, box } = mountList();
-    touch(panel, 'touchstart', 500, 120, 1);
-    touch(panel, 'touchstart', 300, 270, 2);
-    touch(panel, 'touchend', 500, 120, 1);
-    touch(panel, 'touchend', 300, 270, 2);
-    await nextTick();
-    expect(wrapper.emitted('release')).toBeUndefined();
-    expect(box().topTotal).toBe(0);
-  });
+    it('put down at different heights and lifted where they went down, they start nothing', async () => {
+      const { wrapper, panel, box } = mountList();
+      touch(panel, 'touchstart', 500, 120, 1);
+      touch(panel, 'touchstart', 300, 270, 2);
+      touch(panel, 'touchend', 500, 120, 1);
+      touch(panel, 'touchend', 300, 270, 2);
+      await nextTick();
+      expect(wrapper.emitted('release')).toBeUndefined();
+      expect(box().topTotal).toBe(0);
+    });
 
-  it('a second finger resting lower neither holds the panel back nor throws the pull away', async () => {
-    const { wrapper, panel } = mountList();
-    touch(panel, 'touchstart', 100, 120, 1);
-    touch(panel, 'touchmove', 148, 120, 1);
-    touch(panel, 'touchstart', 600, 270, 2);
-    touch(panel, 'touchmove', 208, 120, 1);
-    await nextTick();
-    // The panel follows the pulling finger on (108 px, damped), not back to rest.
-    expect(Number(/-?[\d.]+/.exec((panel as HTMLElement).style.transform)?.[0])).toBeGreaterThan(20);
-    touch(panel, 'touchend', 208, 120, 1);
-    touch(panel, 'touchend', 600, 270, 2);
-    await nextTick();
-    expect(wrapper.emitted('release')).toHaveLength(1);
+    it('a second one resting lower neither holds the panel back nor throws the pull away', async () => {
+      const { wrapper, panel } = mountList();
+      touch(panel, 'touchstart', 100, 120, 1);
+      touch(panel, 'touchmove', 148, 120, 1);
+      touch(panel, 'touchstart', 600, 270, 2);
+      touch(panel, 'touchmove', 208, 120, 1);
+      await nextTick();
+      // The panel follows the pulling finger on (108 px, damped), not back to rest.
+      expect(Number(/-?[\d.]+/.exec((panel as HTMLElement).style.transform)?.[0])).toBeGreaterThan(20);
+      touch(panel, 'touchend', 208, 120, 1);
+      touch(panel, 'touchend', 600, 270, 2);
+      await nextTick();
+      expect(wrapper.emitted('release')).toHaveLength(1);
+    });
   });
 
   it('a stroke that scrolls the list back to its top and goes on pulls the panel only from there', async () => {
