@@ -8,9 +8,19 @@ import type { Completion, ScrollBoxHandle } from '../scroll-box/types';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function touch(el: Element, type: string, pageY: number, pageX = 0, identifier = 0): void {
+type Point = { pageY: number; pageX: number; identifier: number };
+
+/** One finger's touch; `others` are the fingers that stay on the screen meanwhile. */
+function touch(
+  el: Element,
+  type: string,
+  pageY: number,
+  pageX = 0,
+  identifier = 0,
+  others: Point[] = [],
+): void {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  const points = type === 'touchend' ? [] : [{ pageY, pageX, identifier }];
+  const points = [...(type === 'touchend' ? [] : [{ pageY, pageX, identifier }]), ...others];
   Object.defineProperty(event, 'touches', { value: points });
   Object.defineProperty(event, 'changedTouches', { value: [{ pageY, pageX, identifier }] });
   el.dispatchEvent(event);
@@ -159,13 +169,18 @@ describe('scroll-refresh', () => {
 
   // Each finger is judged by its own travel from where it went down.
   describe('with two fingers on the list', () => {
+    // Fingers by their identifiers, at a point: for the touches still on the screen.
+    const at = (identifier: number, pageY: number, pageX: number): Point => ({ identifier, pageY, pageX });
+    const offset = (panel: Element) =>
+      Number(/-?[\d.]+/.exec((panel as HTMLElement).style.transform)?.[0] ?? 0);
+
     it('apart sideways, lifting the first one after a pull starts the refresh', async () => {
       const { wrapper, panel } = mountList();
       touch(panel, 'touchstart', 100, 120, 1);
-      touch(panel, 'touchstart', 100, 270, 2);
-      touch(panel, 'touchmove', 170, 270, 2);
+      touch(panel, 'touchstart', 100, 270, 2, [at(1, 100, 120)]);
+      touch(panel, 'touchmove', 170, 270, 2, [at(1, 100, 120)]);
       // The first finger comes up straight below where it went down: a pull, not a sideways stroke.
-      touch(panel, 'touchend', 170, 120, 1);
+      touch(panel, 'touchend', 170, 120, 1, [at(2, 170, 270)]);
       await nextTick();
       expect(wrapper.emitted('release')).toHaveLength(1);
     });
@@ -173,27 +188,44 @@ describe('scroll-refresh', () => {
     it('put down at different heights and lifted where they went down, they start nothing', async () => {
       const { wrapper, panel, box } = mountList();
       touch(panel, 'touchstart', 500, 120, 1);
-      touch(panel, 'touchstart', 300, 270, 2);
-      touch(panel, 'touchend', 500, 120, 1);
+      touch(panel, 'touchstart', 300, 270, 2, [at(1, 500, 120)]);
+      touch(panel, 'touchend', 500, 120, 1, [at(2, 300, 270)]);
       touch(panel, 'touchend', 300, 270, 2);
       await nextTick();
       expect(wrapper.emitted('release')).toBeUndefined();
       expect(box().topTotal).toBe(0);
     });
 
-    it('a second one resting lower neither holds the panel back nor throws the pull away', async () => {
+    it('a second one resting neither holds the panel back nor throws the pull away, nor shuts it when lifted', async () => {
       const { wrapper, panel } = mountList();
       touch(panel, 'touchstart', 100, 120, 1);
       touch(panel, 'touchmove', 148, 120, 1);
-      touch(panel, 'touchstart', 600, 270, 2);
-      touch(panel, 'touchmove', 208, 120, 1);
+      touch(panel, 'touchstart', 600, 270, 2, [at(1, 148, 120)]);
+      touch(panel, 'touchmove', 208, 120, 1, [at(2, 600, 270)]);
       await nextTick();
       // The panel follows the pulling finger on (108 px, damped), not back to rest.
-      expect(Number(/-?[\d.]+/.exec((panel as HTMLElement).style.transform)?.[0])).toBeGreaterThan(20);
+      const pulled = offset(panel);
+      expect(pulled).toBeGreaterThan(20);
+      // The resting finger comes up: the panel stays under the finger still pulling.
+      touch(panel, 'touchend', 600, 270, 2, [at(1, 208, 120)]);
+      await nextTick();
+      expect(offset(panel)).toBe(pulled);
       touch(panel, 'touchend', 208, 120, 1);
-      touch(panel, 'touchend', 600, 270, 2);
       await nextTick();
       expect(wrapper.emitted('release')).toHaveLength(1);
+    });
+
+    it('a finger whose end never reached the list is forgotten at the next touch', async () => {
+      const { wrapper, panel } = mountList();
+      touch(panel, 'touchstart', 100, 120, 1);
+      // Finger 1 came up on a card redrawn under it; the next stroke is finger 2 alone.
+      touch(panel, 'touchstart', 100, 120, 2);
+      touch(panel, 'touchmove', 130, 120, 2);
+      touch(panel, 'touchend', 105, 120, 2);
+      await nextTick();
+      // A stroke that started nothing lets the panel spring back.
+      expect(offset(panel)).toBe(0);
+      expect(wrapper.emitted('release')).toBeUndefined();
     });
   });
 
