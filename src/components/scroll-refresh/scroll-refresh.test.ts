@@ -215,6 +215,31 @@ describe('scroll-refresh', () => {
       expect(wrapper.emitted('release')).toHaveLength(1);
     });
 
+    it('a cancel of both, passed on to the list twice, starts nothing now or at the next short pull', async () => {
+      const { wrapper, panel, box } = mountList();
+      touch(panel, 'touchstart', 656, 60, 1);
+      touch(panel, 'touchstart', 286, 300, 2, [at(1, 656, 60)]);
+      const cancelBoth = () => {
+        const event = new Event('touchcancel', { bubbles: true, cancelable: true });
+        Object.defineProperty(event, 'touches', { value: [] });
+        Object.defineProperty(event, 'changedTouches', { value: [at(1, 656, 60), at(2, 286, 300)] });
+        panel.dispatchEvent(event);
+      };
+      // A card's pictures pass the same cancel on to the list once more.
+      cancelBoth();
+      cancelBoth();
+      await nextTick();
+      expect(wrapper.emitted('release')).toBeUndefined();
+      expect(box().topTotal).toBe(0);
+      touch(panel, 'touchstart', 492, 300, 3);
+      touch(panel, 'touchmove', 522, 300, 3);
+      touch(panel, 'touchend', 522, 300, 3);
+      await nextTick();
+      // 30 px of travel, no more: nothing starts yet.
+      expect(box().topTotal).toBe(30);
+      expect(wrapper.emitted('release')).toBeUndefined();
+    });
+
     it('a finger whose end never reached the list is forgotten at the next touch', async () => {
       const { wrapper, panel } = mountList();
       touch(panel, 'touchstart', 100, 120, 1);
