@@ -36,7 +36,11 @@ function setUp() {
     stack.top = { route: `page at ${atMs}` };
     stack.listeners.forEach((fn) => fn());
   };
-  return { pressAt, click, openPageAt };
+  const openLayerAt = (atMs: number) => {
+    clock = atMs;
+    topLayerChanged();
+  };
+  return { pressAt, click, openPageAt, openLayerAt };
 }
 
 describe('double taps across a page change', () => {
@@ -114,13 +118,21 @@ describe('double taps across a page change', () => {
     expect(click()).toBe(true);
   });
 
-  it('a page that opens its own overlay as it comes up is one change, and its double tap is caught', () => {
-    const { pressAt, click, openPageAt } = setUp();
-    pressAt(100, 100, 0);
-    click();
-    openPageAt(100);
-    topLayerChanged();
-    pressAt(100, 100, 150);
-    expect(click()).toBe(false);
-  });
+  it.each([
+    { case: 'at once', layerAt: 100, stillOpening: false },
+    { case: 'while the page is still mounting on a slow phone', layerAt: 240, stillOpening: true },
+  ])(
+    'a page that opens its own overlay as it comes up ($case) is one change, and its double tap is caught',
+    ({ layerAt, stillOpening }) => {
+      const { pressAt, click, openPageAt, openLayerAt } = setUp();
+      pressAt(100, 100, 0);
+      click();
+      stack.busy = stillOpening;
+      openPageAt(100);
+      openLayerAt(layerAt);
+      stack.busy = false;
+      pressAt(100, 100, 250);
+      expect(click()).toBe(false);
+    },
+  );
 });

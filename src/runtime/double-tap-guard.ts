@@ -40,6 +40,9 @@ let noteTopChange: () => void = () => undefined;
  * search) has opened or closed: a quick second tap must not land on what it covered or revealed.
  */
 export function topLayerChanged(): void {
+  // An overlay a page opens as it comes up is part of that page's change, however slow the
+  // phone is to mount it; taken as a change of its own it would be put down to no tap.
+  if (isStackBusy()) return;
   noteTopChange();
 }
 
