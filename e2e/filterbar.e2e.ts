@@ -210,6 +210,32 @@ test('a page that grows after it opened keeps the price panel’s buttons on scr
   await expect(panel(page)).toBeHidden();
 });
 
+test('a window that changed size while a listing covered the results still opens the drop-downs in full', async ({
+  page,
+}) => {
+  await openResults(page);
+  await menu(page, '最新发布').click();
+  await expect(panel(page).getByText('价格最低')).toBeInViewport();
+  await menu(page, '最新发布').click();
+  await expect(panel(page)).toBeHidden();
+  await results(page).locator('.goods-module').first().click();
+  await expect(page).toHaveURL(/productDetail/);
+  for (const height of [600, 844]) {
+    await page.setViewportSize({ width: 390, height });
+    await page.waitForFunction((h) => window.innerHeight === h, height);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await page.evaluate(() => (window.__zelvora!.navigateBack as () => Promise<void>)());
+  await expect(page).toHaveURL(/#\/pages\/index\/productList/);
+
+  await menu(page, '最新发布').click();
+  await expect(panel(page).getByText('价格最低')).toBeInViewport();
+  const layer = (await panel(page).boundingBox())!;
+  const bar = (await menu(page, '最新发布').boundingBox())!;
+  expect(layer.y + layer.height).toBeCloseTo(844, 0);
+  expect(layer.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+});
+
 test.describe('in a window as short as a phone turned sideways', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
