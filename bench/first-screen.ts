@@ -1,12 +1,14 @@
 // First screen of the app on a throttled phone: the scripts and style sheets it loads (gzip) and
 // the time from navigation start to the first listing card, which the card control marks with
-// performance.mark('zelvora:first-card') when the first card mounts.
+// a performance mark when the first card mounts.
 import type { Browser, Page } from '@playwright/test';
 import { countLoadedBytes, type LoadedBytes } from './loaded-bytes';
 import { openPhonePage } from './phone-browser';
 import { median } from './stats';
+import { FIRST_CARD_MARK } from '../src/components/goods-module/first-card-mark';
 
-export const FIRST_CARD_MARK = 'zelvora:first-card';
+export { FIRST_CARD_MARK };
+
 const CARD_WAIT_MS = 20_000;
 const TIMED_RUNS = 3;
 

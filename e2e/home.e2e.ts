@@ -3,6 +3,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, type SandboxCall } from './fixtures';
 import { agreeOnLoad, firstHotId, logInWhileRunning, stackRouteNames, stackRoutes } from './support';
+import { FIRST_CARD_MARK } from '../src/components/goods-module/first-card-mark';
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
 const results = (page: Page) => page.locator('[data-route="pages/index/productList"]');
@@ -102,7 +103,7 @@ test("a visitor's first show: header, banners with dots, nine classes, hot listi
   expect(hotCalls[0]).toBeGreaterThan(calls.lastIndexOf('POST visitorLogin'));
   // A visitor's position is never sent.
   expect(calls.filter((call) => call.startsWith('PUT op/currentAppUser'))).toEqual([]);
-  expect(await page.evaluate(() => performance.getEntriesByName('zelvora:first-card').length)).toBe(1);
+  expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, FIRST_CARD_MARK)).toBe(1);
 });
 
 for (const { when, firstShowFails } of [

@@ -19,6 +19,11 @@ export interface LoginReply {
   [field: string]: unknown;
 }
 
+/** The current user's id; undefined until a login or visitor session has given one. */
+export function currentUserId(): string | number | undefined {
+  return storeGetters.getUserInfo?.userId;
+}
+
 /** True when the current user must log in first: a visitor, or no user loaded yet. */
 export function showPromptLogin(): boolean {
   return storeGetters.getUserInfo?.userType !== 'APP_USER';

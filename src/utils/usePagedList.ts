@@ -114,5 +114,3 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   return { rows, pageIndex, status, lastPageCount, settled, isEnd, loadFirst, loadNext, reset };
 }
-
-export type PagedList<T> = ReturnType<typeof usePagedList<T>>;

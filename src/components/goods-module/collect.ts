@@ -90,8 +90,9 @@ export function followCollectToggles(shownItems: () => ListingItem[]): void {
 
 /**
  * Flips the current user's collection of the listing. Resolves with the new state once the server
- * has accepted it, or null when a toggle of that listing is already on its way or the server refused (a visitor is sent to the login page; any other refusal
- * shows nothing, since the action toasts nothing either).
+ * has accepted it, or null when a toggle of that listing is already on its way or the server
+ * refused. A visitor is sent to the login page; any other refusal shows nothing, since the
+ * action toasts nothing either.
  */
 export async function toggleCollect(item: ListingItem): Promise<CollectState | null> {
   const id = String(item.invitId);

@@ -1,4 +1,5 @@
 import type { RangeResult } from '@/utils/filterCar';
+import { isRecord } from '@/utils/is-record';
 
 /** One entry of a check list. */
 export interface CheckOption {
@@ -43,5 +44,5 @@ export interface FlContentHandle {
 }
 
 export function isRangeValue(value: unknown): value is RangeResult {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }

@@ -7,7 +7,8 @@
 import { ref } from 'vue';
 import { collectTogglesMark, settleCollectStates } from '@/components/goods-module/collect';
 import type { ListingItem } from '@/components/goods-module/types';
-import { storeDispatch, storeGetters } from '@/store';
+import { storeDispatch } from '@/store';
+import { currentUserId } from '@/utils/session';
 import { getToken } from '@/utils/storage';
 
 export type HotListing = ListingItem;
@@ -29,8 +30,6 @@ interface Prefetch {
 }
 
 let prefetched: Prefetch | null = null;
-
-const currentUserId = (): string | number | undefined => storeGetters.getUserInfo?.userId;
 
 /** Rejects when the call fails; the reply handling has already told the user. */
 async function fetchHotListings(): Promise<HotListing[]> {

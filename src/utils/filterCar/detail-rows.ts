@@ -1,4 +1,5 @@
 // The summary facts of a listing (the 详情 rows) and how a listing and its model record fill them.
+import { isRecord } from '@/utils/is-record';
 
 export interface DetailRow {
   title: string;
@@ -71,9 +72,6 @@ export interface ListingForDetail {
   motorResource?: string;
   carAttribute?: FieldRecord | null;
 }
-
-const isRecord = (value: unknown): value is FieldRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEmptyValue = (value: unknown) => value === '' || value === null || value === undefined;
 

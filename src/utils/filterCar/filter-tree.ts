@@ -123,6 +123,9 @@ export function findCarParams(tree: FilterTree = [], name: string): FilterItem |
   return found;
 }
 
+/** Brand, model and option ids come as numbers from one source and as texts from another. */
+export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
 // Kind tests in the order the engine tries them: brand, range, place, choice list.
 export function isBrandItem(item: FilterItem): item is BrandItem {
   return 'isMultis' in item && item.isMultis === true;

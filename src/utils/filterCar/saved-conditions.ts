@@ -2,7 +2,7 @@
 // and the way back from it to a filter tree.
 import { findFirstCityByName, findProvinceByName } from '@/utils/area';
 import { WHOLE_COUNTRY_ID, WHOLE_COUNTRY_TITLE, isBoundPresent } from './decompose';
-import { filterCarList, isBrandItem, isChoiceItem, isPlaceItem, isRangeItem } from './filter-tree';
+import { filterCarList, isBrandItem, isChoiceItem, isPlaceItem, isRangeItem, sameId } from './filter-tree';
 import type {
   BrandEntry,
   BrandItem,
@@ -57,8 +57,6 @@ export function buildConditionList(filter: Pick<CarFilter, 'showDataArray' | 're
   conditionList.push(...rangeBounds);
   return { conditionList, conditionName: filter.showDataArray.map((tag) => tag.title).join(',') };
 }
-
-const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 function restoreBrands(item: BrandItem, conditions: SavedCondition[]): void {
   const brandConditions = conditions.filter((c) => c.key === item.apiParams.name);

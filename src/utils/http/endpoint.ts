@@ -5,13 +5,11 @@ import { REQUEST_TIMEOUT_MS } from './client';
 import { sessionToWaitFor } from './opening-session';
 import { pathSegmentOf } from './path-id';
 import type { EndpointFunction, EndpointResult, HttpFailure } from './types';
+import { isRecord } from '@/utils/is-record';
 
 function refused(reason: string): HttpFailure {
   return { failure: true, status: null, reason };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createEndpointFunction(client: AxiosInstance, entry: ApiEntry): EndpointFunction {
   return async (payload, options) => {

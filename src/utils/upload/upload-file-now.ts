@@ -3,6 +3,7 @@ import { updateFileUrl } from '@/config';
 import { uploadFile } from '@/platform/upload';
 import { REQUEST_TIMEOUT_MS } from '@/utils/http/client';
 import { getToken } from '@/utils/storage';
+import { isRecord } from '@/utils/is-record';
 import { UPDATE_FAIL, type FormFields, type UploadReply, type UploadReplyItem } from './types';
 
 export interface LocalFile {
@@ -46,9 +47,7 @@ function parseReply(body: string): UploadReply | undefined {
   if (!body.trim()) return undefined;
   try {
     const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as UploadReply)
-      : undefined;
+    return isRecord(parsed) ? (parsed as UploadReply) : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 // The home's header and banner records as the server sends them, and the banners as shown.
 import { previewFileUrl } from '@/config';
+import { isRecord } from '@/utils/is-record';
 
 export interface HomeTopRecord {
   imagePath?: string;
@@ -14,9 +15,6 @@ export interface HomeBanner {
   imageUrl: string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The header record, or {} when the server has none. */
 export function toHomeTop(data: unknown): HomeTopRecord {

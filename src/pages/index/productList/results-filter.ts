@@ -1,6 +1,7 @@
 // How the results page reads, defaults and changes the applied listing filter. Every change edits
 // the filter tree and decomposes it again, so the request keys and the tags always follow the tree.
 import { toRaw } from 'vue';
+import { isRecord } from '@/utils/is-record';
 import {
   WHOLE_COUNTRY_TITLE,
   decomposeCarParams,
@@ -10,6 +11,7 @@ import {
   isChoiceItem,
   isPlaceItem,
   isRangeItem,
+  sameId,
   wholeCountryPlace,
   type BrandEntry,
   type CarFilter,
@@ -88,8 +90,6 @@ function removeWhere<T>(list: T[] | null | undefined, drop: (entry: T) => boolea
   if (!list) return;
   for (let i = list.length - 1; i >= 0; i -= 1) if (drop(list[i] as T)) list.splice(i, 1);
 }
-
-const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 function removeBrand(tree: FilterTree, tag: FilterTag): void {
   const item = tree[tag.pIndex]?.children[tag.cIndex];
@@ -191,10 +191,7 @@ export function applyMenuChoices(tree: FilterTree, choices: MenuChoices): void {
   }
   const price = itemNamed(tree, 'price');
   if (price && isRangeItem(price)) {
-    const range =
-      typeof choices.price === 'object' && choices.price !== null && !Array.isArray(choices.price)
-        ? (choices.price as RangeResult)
-        : null;
+    const range = isRecord(choices.price) ? (choices.price as RangeResult) : null;
     price.result = range
       ? { ...range, minValue: range.minValue ?? '', maxValue: range.maxValue ?? '' }
       : null;

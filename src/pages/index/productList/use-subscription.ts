@@ -2,9 +2,10 @@
 // subscribing to it or ending the subscription.
 import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
 import { showToast } from '@/runtime';
-import { storeDispatch, storeGetters } from '@/store';
+import { storeDispatch } from '@/store';
 import { buildConditionList, type CarFilter } from '@/utils/filterCar';
 import { accountFrozenTold } from '@/utils/http/frozen-told';
+import { currentUserId } from '@/utils/session';
 import { getToken } from '@/utils/storage';
 
 /** A subscription name keeps no "," and no blanks. */
@@ -203,7 +204,7 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       const reply = await storeDispatch<string | number>('fetchInviteCategorySubscribePost', {
         conditionList: save.conditionList,
         subName: save.name,
-        userId: storeGetters.getUserInfo?.userId ?? '',
+        userId: currentUserId() ?? '',
         conditionName: save.conditionName,
       });
       if (!sameSession(sentWith)) return '';
