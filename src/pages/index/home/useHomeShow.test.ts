@@ -5,7 +5,7 @@ import type { PageHandle } from '@/runtime';
 const log: string[] = [];
 const stored = new Map<string, unknown>();
 const user = { userType: 'APP_USER' as string };
-type Answer = { data: unknown } | 'fail';
+type Answer = { data: unknown } | 'fail' | Promise<{ data: unknown }>;
 let answers: Record<string, Answer> = {};
 let position: { latitude: number; longitude: number } | '' = '';
 let visitorLogin: () => Promise<void> = () => Promise.resolve();
@@ -21,7 +21,10 @@ vi.mock('@/store', () => ({
   storeDispatch: (name: string, payload: unknown) => {
     log.push(payload && Object.keys(payload).length ? `${name} ${JSON.stringify(payload)}` : name);
     const answer = answers[name] ?? { data: null };
-    const reply = answer === 'fail' ? Promise.reject(false) : Promise.resolve({ code: 200, ...answer });
+    const reply =
+      answer === 'fail'
+        ? Promise.reject(false)
+        : Promise.resolve(answer).then((held) => ({ code: 200, ...held }));
     return name === 'fetchGetCurrentAppUser' && userReloadWait ? userReloadWait.then(() => reply) : reply;
   },
 }));
@@ -156,6 +159,33 @@ describe("a member's show", () => {
     await show.refreshOnShow();
     expect(show.bannersAwaited.value).toBe(false);
   });
+
+  it.each([
+    ['header', 'fetchGetHomeTop', (show: ReturnType<typeof createHomeShow>) => show.topBanner.value],
+    ['banners', 'fetchGetIndexBanner', (show: ReturnType<typeof createHomeShow>) => show.swiper.value],
+  ] as const)(
+    'keeps the later show’s %s when an earlier show’s answer comes after it',
+    async (_, call, shown) => {
+      let answerLate: (reply: { data: unknown }) => void = () => undefined;
+      answers[call] = new Promise((resolve) => (answerLate = resolve));
+      const show = createHomeShow(thePage);
+      const earlier = show.refreshOnShow();
+      await settle();
+      answers[call] = {
+        data: call === 'fetchGetHomeTop' ? { imagePath: 'new/top.jpg' } : [{ imagePath: 'new.jpg' }],
+      };
+      await show.refreshOnShow();
+      const later = JSON.stringify(shown(show));
+      answerLate({
+        data: call === 'fetchGetHomeTop' ? { imagePath: 'old/top.jpg' } : [{ imagePath: 'old.jpg' }],
+      });
+      await earlier;
+      expect(later).toContain('new');
+      expect(JSON.stringify(shown(show))).toBe(later);
+      // The position is sent by the later show alone.
+      expect(log.filter((line) => line.startsWith('fetchPutCurrentAppUser'))).toHaveLength(1);
+    },
+  );
 
   it('keeps a user record that comes back after the session changed out of the store', async () => {
     let answer: () => void = () => undefined;

@@ -54,20 +54,28 @@ export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) 
    * they come: a show that failed before knowing them leaves the room for the next one.
    */
   const bannersAwaited = ref(true);
+  /** Shows begun so far: a show that answers after a later one began leaves the rest to that one. */
+  let showsBegun = 0;
 
   /** One show; a failed header skips the rest, a failed banner request skips the position. */
   async function refreshOnShow(): Promise<void> {
+    const show = ++showsBegun;
+    const overtaken = () => show !== showsBegun;
     storeCommit('setRightFilter', '');
     const header = storeDispatch('fetchGetHomeTop', {});
     void refreshSession().then(() => options.onSession?.());
     try {
-      topBanner.value = toHomeTop((await header).data);
+      const record = toHomeTop((await header).data);
+      if (overtaken()) return;
+      topBanner.value = record;
     } catch {
       return;
     }
     if (getToken()) setRongServce(page);
     try {
-      swiper.value = toBanners((await storeDispatch('fetchGetIndexBanner', {})).data);
+      const banners = toBanners((await storeDispatch('fetchGetIndexBanner', {})).data);
+      if (overtaken()) return;
+      swiper.value = banners;
       bannersAwaited.value = false;
     } catch {
       return;
