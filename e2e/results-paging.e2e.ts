@@ -12,6 +12,7 @@ import {
   pressBack,
   listedCards,
   scrollListToEnd,
+  searchBrand,
   LIST_PAGE,
   listBox,
   pullListDown,
@@ -67,6 +68,33 @@ test('a next page that fails keeps the rows, and the next stroke at the bottom a
   await expect.poll(listSize).toBeGreaterThan(firstPage);
   const keys = (await listedCards(page, await listSize())).map((card) => card.key);
   expect(new Set(keys).size).toBe(keys.length);
+});
+
+test('once a list has ended, the next page of a newly sorted list shows 正在加载..., not the end', async ({
+  page,
+  sandbox,
+}) => {
+  await openResults(page);
+  await searchBrand(page, '豪骑');
+  const bottom = page.locator(`${RESULTS} .scroll-refresh__bottom`);
+  for (let i = 0; i < 10 && !(await bottom.filter({ hasText: '已经到底了 ~' }).isVisible()); i++) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(400);
+  }
+  await expect(bottom).toHaveText('已经到底了 ~');
+
+  const sorted = page.waitForResponse(
+    (r) => r.url().includes('op/carInvitations?') && r.url().includes('sortType=C'),
+  );
+  await chooseSort(page, '价格最低');
+  await sorted;
+  await sandbox('fault', { path: 'app/v1/op/carInvitations', delayMs: 2000, times: 1 });
+  const nextPage = page.waitForRequest(
+    (r) => r.url().includes('op/carInvitations?') && r.url().includes('pageIndex=2'),
+  );
+  await scrollListToEnd(page);
+  await nextPage;
+  await expect(bottom).toHaveText('正在加载...');
 });
 
 test('a first page that fails shows the empty state, and pulling it down once the server is back loads the list', async ({

@@ -75,6 +75,22 @@ test('a member subscribes to the filter, and the chip still says so after paging
   await expect(chip).toHaveText('已订阅');
 });
 
+test('with two tags the subscription name starts as the first tag’s title', async ({ page, sandbox }) => {
+  await openResultsAsMember(page, sandbox, '13900000170');
+  await searchBrand(page, '飞骏');
+  await page.locator(`${RESULTS} .sl-filter__item`, { hasText: '全部车源' }).click();
+  const layer = page.locator(`${RESULTS} .popup-layer`);
+  await layer.getByText('新车', { exact: true }).click();
+  await layer.getByRole('button', { name: '确定' }).click();
+  const tags = page.locator(`${RESULTS} .product-list__tag`);
+  await expect(tags).toHaveCount(2);
+  const first = (await tags.first().innerText()).trim();
+
+  await page.locator(`${RESULTS} .product-list__subscribe`).click();
+  const dialog = page.locator('.ml-case').filter({ hasText: '订阅筛选条件' });
+  await expect(dialog.locator('input')).toHaveValue(first);
+});
+
 test('a subscription made on a results page above shows on the one below when the buyer comes back', async ({
   page,
   sandbox,

@@ -46,6 +46,29 @@ test('a sort puts the cards in price order', async ({ page }) => {
   expect(down).toEqual([...down].sort((a, b) => b - a));
 });
 
+test('each sort asks the server for its own order', async ({ page }) => {
+  await openResults(page);
+  const letters: Array<[string, string]> = [
+    ['最近更新', 'B'],
+    ['价格最低', 'C'],
+    ['价格最高', 'D'],
+    ['里程最少', 'E'],
+    ['里程最多', 'F'],
+    ['车龄最短', 'G'],
+    ['车龄最长', 'H'],
+    ['最新发布', 'A'],
+  ];
+  let shown = '最新发布';
+  for (const [title, letter] of letters) {
+    const asked = page.waitForRequest((r) => r.url().includes('op/carInvitations?'));
+    await page.locator(`${RESULTS} .sl-filter__item`, { hasText: shown }).click();
+    await page.locator(`${RESULTS} .sl-filter-view__row`, { hasText: title }).click();
+    expect(new URL((await asked).url()).searchParams.get('sortType'), title).toBe(letter);
+    await expect(page.locator(`${RESULTS} .sl-filter__item`).first()).toContainText(title);
+    shown = title;
+  }
+});
+
 test('a visitor’s heart opens the login page; a member’s heart collects the listing', async ({
   page,
   sandbox,

@@ -304,9 +304,12 @@ describe('listing pages', () => {
   });
 
   /** Every page of promoted listings as the results ask for them (page size 10), until one is empty. */
+  /** Far more pages than the seed has listings for: promoted rows that never run out are a fault. */
+  const MAX_PROMOTED_PAGES = 100;
+
   async function topsByPage(query: Record<string, string> = {}): Promise<Item[][]> {
     const pages: Item[][] = [];
-    for (let pageIndex = 1; ; pageIndex++) {
+    for (let pageIndex = 1; pageIndex <= MAX_PROMOTED_PAGES; pageIndex++) {
       const rows = await get<Item[]>('op/carInvitationTops', {
         ...query,
         pageIndex: `${pageIndex}`,
@@ -315,6 +318,7 @@ describe('listing pages', () => {
       if (!rows.length) return pages;
       pages.push(rows);
     }
+    throw new Error(`promoted listings still coming after ${MAX_PROMOTED_PAGES} pages`);
   }
 
   it('promotes only listings that match the query, two new ones for each page of results', async () => {

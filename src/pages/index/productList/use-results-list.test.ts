@@ -14,6 +14,8 @@ const server = vi.hoisted(() => ({
   holdOnce: null as Promise<void> | null,
   /** While set, list pages fail with it (a server's reply, or false for a failed transfer). */
   listFailure: null as unknown,
+  /** Answers for the next counts, in order; 12 at once when none is left. */
+  counts: [] as Array<Promise<number>>,
 }));
 vi.mock('@/store', () => ({
   storeDispatch: (name: string, params: Params) => {
@@ -31,7 +33,7 @@ vi.mock('@/store', () => ({
       return server.tops === 'fail'
         ? Promise.reject(false)
         : Promise.resolve({ code: 200, data: server.tops.map(listing) });
-    return Promise.resolve({ code: 200, data: 12 });
+    return (server.counts.shift() ?? Promise.resolve(12)).then((count) => ({ code: 200, data: count }));
   },
 }));
 vi.mock('@/runtime', () => ({
@@ -54,6 +56,7 @@ beforeEach(() => {
   server.listFailure = null;
   server.pages = { 1: [1, 2, 3], 2: [4] };
   server.tops = [901, 902];
+  server.counts = [];
   setAccountFrozenTold(false);
 });
 
@@ -68,6 +71,18 @@ describe('useResultsList', () => {
     expect(topsAsked.map(([, params]) => params.pageIndex)).toEqual([1, 2]);
     expect(list.isEnd.value).toBe(true);
     expect(list.carOriginCount.value).toBe(12);
+  });
+
+  it('a count that answers after a newer list’s count leaves the newer number', async () => {
+    let answerOld: (count: number) => void = () => undefined;
+    server.counts = [new Promise((resolve) => (answerOld = resolve)), Promise.resolve(5)];
+    const list = useResultsList(() => ({}));
+    const older = list.loadFirst();
+    await list.loadFirst();
+    answerOld(30);
+    await older;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(list.carOriginCount.value).toBe(5);
   });
 
   it('a promoted listing already among the rows is shown twice, not dropped', async () => {

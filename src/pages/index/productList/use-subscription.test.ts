@@ -376,5 +376,13 @@ describe('useSubscription', () => {
     await sub.checkSubscription();
     sub.pageUncovered(true);
     expect(checks()).toBe(2);
+
+    // The session ended on a page above: back as a visitor, the chip left on is checked again.
+    sub.pageCovered();
+    delete server.subscribed['宝马'];
+    sub.pageUncovered(false);
+    await flush();
+    expect(checks()).toBe(3);
+    expect(sub.isSubscribed.value).toBe(false);
   });
 });
