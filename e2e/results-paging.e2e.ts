@@ -113,6 +113,19 @@ test('a first page that fails shows the empty state, and pulling it down once th
   await expect(page.locator(`${RESULTS} .ml-empty`)).toHaveCount(0);
 });
 
+test('a list the server refuses without saying why toasts 网络错误, so it does not pass for an empty market', async ({
+  page,
+}) => {
+  await openResults(page);
+  const toasts = await recordToasts(page);
+  await page.route('**/app/v1/op/carInvitations?*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500 }) }),
+  );
+  await chooseSort(page, '价格最低');
+  await expect(page.locator(`${RESULTS} .ml-empty`)).toContainText('暂无车辆来源 ~');
+  await expect.poll(() => toasts).toEqual(['网络错误']);
+});
+
 test('leaving a results page while its next page loads takes the loading box down', async ({
   page,
   sandbox,

@@ -8,6 +8,7 @@ import { ref } from 'vue';
 import { collectTogglesMark, settleCollectStates } from '@/components/goods-module/collect';
 import type { ListingItem } from '@/components/goods-module/types';
 import { storeDispatch } from '@/store';
+import { recordsOf } from '@/utils/is-record';
 import { currentUserId } from '@/utils/session';
 import { getToken } from '@/utils/storage';
 
@@ -35,7 +36,7 @@ let prefetched: Prefetch | null = null;
 async function fetchHotListings(): Promise<HotListing[]> {
   const collectMark = collectTogglesMark();
   const reply = await storeDispatch<HotListing[]>('fetchGetHotCarInvitations', { ...HOT_LISTINGS_QUERY });
-  const listings = Array.isArray(reply.data) ? reply.data : [];
+  const listings = recordsOf<HotListing>(reply.data);
   await settleCollectStates(listings, collectMark);
   return listings;
 }

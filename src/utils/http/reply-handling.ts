@@ -4,14 +4,14 @@ import { getItem, setItem } from '@/platform/storage';
 import { reLaunch, showToast } from '@/runtime';
 import type { ApiReply, HttpFailure } from './types';
 import { setAccountFrozenTold } from './frozen-told';
+import { isToastableMessage } from './store-response';
 
 const AUTH_KEY = 'Authorization';
 const RELAUNCH_DELAY_MS = 1000;
 const SERVER_ERROR_TEXT = '服务器异常，请重试';
 
-/** An empty message would show an empty toast. */
 function toast(message: unknown): void {
-  if (typeof message === 'string' && message !== '') showToast(message);
+  if (isToastableMessage(message)) showToast(message);
 }
 
 function asReply(body: unknown): ApiReply {

@@ -5,12 +5,18 @@ function hasCode(reply: unknown): reply is ApiReply & { code: unknown } {
   return typeof reply === 'object' && reply !== null && 'code' in reply;
 }
 
+/** A message the reply handling shows: an empty or missing one would show an empty toast. */
+export function isToastableMessage(message: unknown): message is string {
+  return typeof message === 'string' && message !== '';
+}
+
 /**
- * Whether a store action's rejection is the server's own reply (a code other than 200), whose
- * message the reply handling has shown, rather than false for a failed transfer.
+ * Whether a store action's rejection is the server's own reply (a code other than 200) with a
+ * message, which the reply handling has shown. A failed transfer (false) or a refusal with no
+ * message has told the user nothing.
  */
-export function isServerReply(failure: unknown): failure is ApiReply {
-  return hasCode(failure);
+export function serverToldWhy(failure: unknown): failure is ApiReply {
+  return hasCode(failure) && isToastableMessage(failure.message);
 }
 
 /**

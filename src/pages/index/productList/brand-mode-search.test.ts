@@ -296,4 +296,14 @@ describe('brand-mode-search', () => {
     expect(wrapper.find('.brand-mode-search__brand').exists()).toBe(false);
     expect(wrapper.find('.brand-mode-search__empty').text()).toBe('未筛选到品牌型号');
   });
+
+  it('a stray null among the answers is passed over: the good rows show, and a brand with no id heads none', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('锐行');
+    await answer('fetchGetSelectBrandSingle', '锐行', [{ brandId: null, brandName: '锐行' }]);
+    await answer('fetchGetSearchInvitCarModel', '锐行', [modelRow('锐行', 'RX 1250'), null, 7]);
+    expect(rowTexts(wrapper)).toHaveLength(1);
+    expect(rowTexts(wrapper)[0]).toContain('RX 1250');
+    expect(wrapper.find('.brand-mode-search__brand').exists()).toBe(false);
+  });
 });

@@ -6,7 +6,8 @@ import type { ListingItem } from '@/components/goods-module/types';
 import { hideLoading, showLoading, showToast } from '@/runtime';
 import { storeDispatch } from '@/store';
 import { accountFrozenTold } from '@/utils/http/frozen-told';
-import { isServerReply } from '@/utils/http/store-response';
+import { serverToldWhy as toldWhy } from '@/utils/http/store-response';
+import { recordsOf } from '@/utils/is-record';
 import { usePagedList, type PageLoadOutcome, type PageRequest } from '@/utils/usePagedList';
 import { PROMOTED_PER_PAGE, splicePromoted } from './promoted-splice';
 
@@ -36,7 +37,7 @@ export function useResultsList(currentParams: () => RequestParams) {
   async function promotedFor(params: RequestParams): Promise<ListingItem[]> {
     try {
       const reply = await storeDispatch<ListingItem[]>('fetchGetCarInvitationTops', params);
-      return Array.isArray(reply.data) ? reply.data.slice(0, PROMOTED_PER_PAGE) : [];
+      return recordsOf<ListingItem>(reply.data).slice(0, PROMOTED_PER_PAGE);
     } catch {
       // The page's own listings arrived: show them without promoted ones rather than nothing.
       return [];
@@ -57,11 +58,11 @@ export function useResultsList(currentParams: () => RequestParams) {
     serverToldWhy = false;
     const reply = await storeDispatch<ListingItem[]>('fetchGetCarInvitations', params).catch(
       (failure: unknown) => {
-        serverToldWhy = isServerReply(failure);
+        serverToldWhy = toldWhy(failure);
         throw failure;
       },
     );
-    const listings = Array.isArray(reply.data) ? reply.data : [];
+    const listings = recordsOf<ListingItem>(reply.data);
     // A further page that came back empty ends the list: no promoted listings for it. Nor for a
     // page closed meanwhile, or a load a newer list has overtaken (its rows are dropped anyway).
     if ((listings.length === 0 && pageIndex > 1) || pageClosed || overtaken?.()) return [];

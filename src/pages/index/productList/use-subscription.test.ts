@@ -260,6 +260,7 @@ describe('useSubscription', () => {
   it.each([
     ['no answer at all', false, ['网络错误']],
     ['a refusal the reply handling has toasted', { code: 500, message: '服务器繁忙' }, []],
+    ['a refusal with no message, which showed nothing', { code: 500 }, ['网络错误']],
   ])('a failed subscribe after %s changes nothing and says so once', async (_case, failure, toasts) => {
     const sub = useSubscription(shallowRef(brandFilter(3, '宝马')));
     const held = holdRequests();

@@ -5,6 +5,7 @@ import { showToast } from '@/runtime';
 import { storeDispatch } from '@/store';
 import { buildConditionList, type CarFilter } from '@/utils/filterCar';
 import { accountFrozenTold } from '@/utils/http/frozen-told';
+import { serverToldWhy } from '@/utils/http/store-response';
 import { currentUserId } from '@/utils/session';
 import { getToken } from '@/utils/storage';
 
@@ -16,12 +17,13 @@ const tagTitles = (filter: CarFilter): string => filter.showDataArray.map((tag) 
 const filterKeys = (filter: CarFilter): string => JSON.stringify(filter.resultData);
 
 /**
- * A refusal has been toasted by the reply handling; when no answer came at all (the store rejects
- * with false) nothing has, and the closed dialog must not look like a success. A frozen account's
- * refusals after the first come as no answer too, and its one message has been shown.
+ * A refusal with a message has been toasted by the reply handling; when no answer came at all
+ * (the store rejects with false), or a refusal said nothing, nothing has, and the closed dialog
+ * must not look like a success. A frozen account's refusals after the first come as no answer
+ * too, and its one message has been shown.
  */
 function reportFailure(failure: unknown): void {
-  if (failure === false && !accountFrozenTold()) showToast('网络错误');
+  if (!serverToldWhy(failure) && !accountFrozenTold()) showToast('网络错误');
 }
 
 /**
