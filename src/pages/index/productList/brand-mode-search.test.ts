@@ -297,6 +297,14 @@ describe('brand-mode-search', () => {
     expect(wrapper.find('.brand-mode-search__empty').text()).toBe('未筛选到品牌型号');
   });
 
+  it('a text of blanks alone asks nothing and says nothing', async () => {
+    const { wrapper, type } = mountSearch();
+    await type('   ');
+    expect(server.pending).toEqual([]);
+    expect(rowTexts(wrapper)).toEqual([]);
+    expect(wrapper.find('.brand-mode-search__empty').text()).toBe('');
+  });
+
   it('a stray null among the answers is passed over: the good rows show, and a brand with no id heads none', async () => {
     const { wrapper, type } = mountSearch();
     await type('锐行');

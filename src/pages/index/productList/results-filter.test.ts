@@ -90,15 +90,19 @@ describe('removeFilterTag', () => {
     expect(titles(tree)).toEqual([]);
   });
 
-  it('removing the last option or brand leaves the item without a result', () => {
+  it('removing the last option, brand or city leaves the item without a result', () => {
     const tree = treeWith((t) => {
       chooseBrands(t, [brand(5, '杜卡迪')]);
       chooseOptions(t, 'carColor', [{ id: 1, title: '红色' }]);
+      choosePlace(t, { parentCode: '330000', areaParams: [city('杭州市', '330100')] });
     });
     for (const tag of decomposeCarParams(tree).showDataArray) removeFilterTag(tree, tag);
     const after = decomposeCarParams(tree);
     expect(after.showDataArray).toEqual([]);
     expect(after.resultData).toEqual({});
+    // The sub-pages preselect from these: an emptied result would read as a choice.
+    const chosen = tree.flatMap((group) => group.children).filter((item) => item.result != null);
+    expect(chosen.map((item) => item.name)).toEqual([]);
   });
 });
 
