@@ -7,9 +7,8 @@
 import { ref } from 'vue';
 import { collectTogglesMark, settleCollectStates } from '@/components/goods-module/collect';
 import type { ListingItem } from '@/components/goods-module/types';
-import { storeDispatch } from '@/store';
+import { storeDispatch, storeGetters } from '@/store';
 import { recordsOf } from '@/utils/is-record';
-import { currentUserId } from '@/utils/session';
 import { getToken } from '@/utils/storage';
 
 export type HotListing = ListingItem;
@@ -31,6 +30,10 @@ interface Prefetch {
 }
 
 let prefetched: Prefetch | null = null;
+
+// Read from the store itself, which keeps this module clear of the session helpers and all they
+// import (the IM and push modules).
+const currentUserId = (): string | number | undefined => storeGetters.getUserInfo?.userId;
 
 /** Rejects when the call fails; the reply handling has already told the user. */
 async function fetchHotListings(): Promise<HotListing[]> {
