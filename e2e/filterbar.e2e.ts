@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { CDPSession, Locator, Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { agreeOnLoad, fingerStroke } from './support';
 
@@ -208,6 +208,70 @@ test('a page that grows after it opened keeps the price panel’s buttons on scr
   expect(box && layer && box.y + box.height <= layer.y + layer.height).toBe(true);
   await confirm.click();
   await expect(panel(page)).toBeHidden();
+});
+
+/** Where an element sits once the panel has finished sliding in. */
+async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await expect(target).toBeInViewport();
+  let before = JSON.stringify(await target.boundingBox());
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === before;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
+/** A tap as a phone's screen reports it: stamped with the finger's own time, however late it is handled. */
+async function tapStamped(cdp: CDPSession, at: { x: number; y: number }, seconds: number): Promise<void> {
+  const touchPoints = [{ x: at.x, y: at.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: seconds });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: seconds + 0.04,
+  });
+}
+
+test('a quick double tap on a sort row or beside the panel opens no listing under the closing layer', async ({
+  page,
+}) => {
+  await openResults(page);
+  const cdp = await page.context().newCDPSession(page);
+  // Where each double tap lands: the middle of a sort row, and the shade near the screen's foot.
+  const choices: Array<[string, () => Promise<{ x: number; y: number }>]> = [
+    [
+      '最新发布',
+      async () => {
+        const row = panel(page).locator('.sl-filter-view__row', { hasText: '价格最低' });
+        const box = await settledBox(row);
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+    ],
+    [
+      '价格最低',
+      async () => {
+        await settledBox(panel(page).locator('.sl-filter-view__row').first());
+        const box = (await panel(page).boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height - 40 };
+      },
+    ],
+  ];
+  for (const [title, spot] of choices) {
+    await menu(page, title).click();
+    const at = await spot();
+    // The second tap 250 ms after the first, once the layer has faded out, over a card.
+    const first = Date.now() / 1000;
+    await tapStamped(cdp, at, first);
+    await expect(panel(page)).toBeHidden();
+    await page.waitForTimeout(Math.max(0, first * 1000 + 250 - Date.now()));
+    await tapStamped(cdp, at, first + 0.25);
+    await page.waitForTimeout(400);
+    await expect(page).not.toHaveURL(/productDetail/);
+  }
 });
 
 test('a window that changed size while a listing covered the results still opens the drop-downs in full', async ({

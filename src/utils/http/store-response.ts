@@ -5,9 +5,9 @@ function hasCode(reply: unknown): reply is ApiReply & { code: unknown } {
   return typeof reply === 'object' && reply !== null && 'code' in reply;
 }
 
-/** A message the reply handling shows: an empty or missing one would show an empty toast. */
+/** A message the reply handling shows: an empty, blank or missing one would show an empty toast. */
 export function isToastableMessage(message: unknown): message is string {
-  return typeof message === 'string' && message !== '';
+  return typeof message === 'string' && message.trim() !== '';
 }
 
 /**

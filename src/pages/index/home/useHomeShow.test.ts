@@ -187,6 +187,20 @@ describe("a member's show", () => {
     },
   );
 
+  it('shows an earlier show’s late banners when the later show’s header failed', async () => {
+    let answerLate: (reply: { data: unknown }) => void = () => undefined;
+    answers.fetchGetIndexBanner = new Promise((resolve) => (answerLate = resolve));
+    const show = createHomeShow(thePage);
+    const earlier = show.refreshOnShow();
+    await settle();
+    answers.fetchGetHomeTop = 'fail';
+    await show.refreshOnShow();
+    answerLate({ data: [{ imagePath: 'late.jpg' }] });
+    await earlier;
+    expect(show.swiper.value.map((banner) => banner.imagePath)).toEqual(['late.jpg']);
+    expect(show.bannersAwaited.value).toBe(false);
+  });
+
   it('keeps a user record that comes back after the session changed out of the store', async () => {
     let answer: () => void = () => undefined;
     userReloadWait = new Promise((resolve) => (answer = resolve));

@@ -54,19 +54,23 @@ export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) 
    * they come: a show that failed before knowing them leaves the room for the next one.
    */
   const bannersAwaited = ref(true);
-  /** Shows begun so far: a show that answers after a later one began leaves the rest to that one. */
+  // Shows are numbered; each record remembers the show whose answer it holds. A show that answers
+  // after a later show's answer is shown leaves the rest to that one; when the later show failed,
+  // the earlier answer is still the newest there is.
   let showsBegun = 0;
+  let headerFrom = 0;
+  let bannersFrom = 0;
 
   /** One show; a failed header skips the rest, a failed banner request skips the position. */
   async function refreshOnShow(): Promise<void> {
     const show = ++showsBegun;
-    const overtaken = () => show !== showsBegun;
     storeCommit('setRightFilter', '');
     const header = storeDispatch('fetchGetHomeTop', {});
     void refreshSession().then(() => options.onSession?.());
     try {
       const record = toHomeTop((await header).data);
-      if (overtaken()) return;
+      if (headerFrom > show) return;
+      headerFrom = show;
       topBanner.value = record;
     } catch {
       return;
@@ -74,7 +78,8 @@ export function createHomeShow(page: PageHandle, options: HomeShowOptions = {}) 
     if (getToken()) setRongServce(page);
     try {
       const banners = toBanners((await storeDispatch('fetchGetIndexBanner', {})).data);
-      if (overtaken()) return;
+      if (bannersFrom > show) return;
+      bannersFrom = show;
       swiper.value = banners;
       bannersAwaited.value = false;
     } catch {

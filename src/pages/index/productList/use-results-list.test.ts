@@ -118,6 +118,7 @@ describe('useResultsList', () => {
     ],
     ['a refusal with no message, which showed nothing, toasts 网络错误', { code: 500 }, ['网络错误']],
     ['a refusal whose message is empty toasts 网络错误', { code: 500, message: '' }, ['网络错误']],
+    ['a refusal whose message is blanks alone toasts 网络错误', { code: 500, message: '   ' }, ['网络错误']],
     ['a refusal swallowed after a frozen account was told toasts nothing more', 'frozen', []],
   ])('a failed page: %s', async (_name, failure, toasts) => {
     const list = useResultsList(() => ({}));

@@ -278,7 +278,14 @@ describe('useSubscription', () => {
   it.each([
     ['answers "subscribed": nothing is saved', { subscribed: true, failure: undefined, saved: 0 }],
     ['answers "none": the filter is saved', { subscribed: false, failure: undefined, saved: 1 }],
-    ['is refused (told already): nothing is saved', { subscribed: false, failure: { code: 406 }, saved: 0 }],
+    [
+      'is refused (told already): nothing is saved',
+      { subscribed: false, failure: { code: 406, message: '账号已冻结' }, saved: 0 },
+    ],
+    [
+      'is refused with no message (told nothing): the filter is saved',
+      { subscribed: false, failure: { code: 500 }, saved: 1 },
+    ],
     ['gets no answer: the filter is saved', { subscribed: false, failure: false, saved: 1 }],
   ])('a save confirmed while the check is on its way, which then %s', async (_, how) => {
     if (how.subscribed) server.subscribed['宝马'] = 4;

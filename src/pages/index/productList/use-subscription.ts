@@ -102,8 +102,9 @@ export function useSubscription(carFilter: Ref<CarFilter>) {
       }
       return { id };
     } catch (failure) {
-      // A failed check leaves the chip as it was.
-      return { refused: failure !== false };
+      // A failed check leaves the chip as it was. A refusal whose message was shown has told the
+      // user why; one with none has told nothing, like no answer at all.
+      return { refused: serverToldWhy(failure) };
     }
   }
 
