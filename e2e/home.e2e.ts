@@ -475,6 +475,7 @@ test('a quick double tap at either end of the search box leaves the search open 
       '/pages/index/productList?showSearch=true',
     ]);
     await expect(results(page).locator('.brand-mode-search')).toBeVisible();
+    await expect(results(page).locator('.brand-mode-search input')).toBeFocused();
     await page.evaluate(() => (window.__zelvora!.navigateBack as () => Promise<void>)());
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index']);
     await page.waitForTimeout(400);

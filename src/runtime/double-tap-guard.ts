@@ -81,12 +81,24 @@ export function guardDoubleTaps(target: Window = window, now: () => number = () 
     },
     true,
   );
+  /** Whether the last press is the second half of a double tap, whose click is dropped. */
+  const isSecondHalf = (): boolean => {
+    if (!lastPress) return false;
+    const opening = isStackBusy() && pressBefore !== null && soonAfter(lastPress, pressBefore);
+    return opening || (lastChange !== null && soonAfter(lastPress, lastChange.openedBy));
+  };
+  // Its press must not move the focus either: a search opened by the first tap keeps its field's.
+  target.addEventListener(
+    'mousedown',
+    (event) => {
+      if (isSecondHalf()) event.preventDefault();
+    },
+    true,
+  );
   target.addEventListener(
     'click',
     (event) => {
-      if (!lastPress) return;
-      const opening = isStackBusy() && pressBefore !== null && soonAfter(lastPress, pressBefore);
-      if (!opening && !(lastChange && soonAfter(lastPress, lastChange.openedBy))) return;
+      if (!isSecondHalf()) return;
       lastChange = null; // a third tap is meant
       event.preventDefault();
       event.stopPropagation();
