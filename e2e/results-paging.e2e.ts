@@ -12,6 +12,7 @@ import {
   pressBack,
   listedCards,
   scrollListToEnd,
+  pageToTheEnd,
   searchBrand,
   LIST_PAGE,
   listBox,
@@ -77,10 +78,7 @@ test('once a list has ended, the next page of a newly sorted list shows 正在�
   await openResults(page);
   await searchBrand(page, '豪骑');
   const bottom = page.locator(`${RESULTS} .scroll-refresh__bottom`);
-  for (let i = 0; i < 10 && !(await bottom.filter({ hasText: '已经到底了 ~' }).isVisible()); i++) {
-    await scrollListToEnd(page);
-    await page.waitForTimeout(400);
-  }
+  await pageToTheEnd(page);
   await expect(bottom).toHaveText('已经到底了 ~');
 
   const sorted = page.waitForResponse(

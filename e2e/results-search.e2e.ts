@@ -1,14 +1,7 @@
 // The brand and model search over the results in a real browser: its picks, its focus, its
 // failures, and its further pages on a tablet.
 import { test, expect } from './fixtures';
-import {
-  RESULTS,
-  openResults,
-  pressBack,
-  listedCards,
-  scrollListToEnd,
-  searchBrand,
-} from './results-support';
+import { RESULTS, openResults, pressBack, listedCards, pageToTheEnd, searchBrand } from './results-support';
 import { agreeOnLoad, fingerStroke } from './support';
 
 // A phone-sized window, as the app is used.
@@ -26,12 +19,7 @@ test('the brand search opens the results of that brand; paging to the end shows 
   );
   expect(total).toBeGreaterThan(10);
 
-  const end = page.locator(`${RESULTS} .scroll-refresh__bottom`, { hasText: '已经到底了 ~' });
-  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
-    await scrollListToEnd(page);
-    await page.waitForTimeout(400);
-  }
-  await expect(end).toBeVisible();
+  await pageToTheEnd(page);
 
   const cards = await listedCards(page);
   const keys = cards.map((card) => card.key);

@@ -97,6 +97,16 @@ export async function scrollListToEnd(page: Page): Promise<void> {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** Strokes to the bottom of the list, page after page, until its end line "已经到底了 ~" shows. */
+export async function pageToTheEnd(page: Page): Promise<void> {
+  const end = page.locator(`${RESULTS} .scroll-refresh__bottom`, { hasText: '已经到底了 ~' });
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(400);
+  }
+  await expect(end).toBeVisible();
+}
+
 export async function searchBrand(page: Page, name: string): Promise<void> {
   await page.locator(`${RESULTS} .search-entry`).click();
   const overlay = page.locator(`${RESULTS} .brand-mode-search`);
